@@ -1,0 +1,124 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value can be set per build through the environment; the defaults point at the local
+// sandbox so a plain checkout runs against it.
+type Edition = {
+  appColor: string;
+  textColor: string;
+  splash: string;
+  en: { app_name: string; company_name: string; appointment_third_party_link: string };
+  ar: { app_name: string; company_name: string; appointment_third_party_link: string };
+};
+
+const editions: Record<string, Edition> = {
+  Corvana: {
+    appColor: '#1E88E5',
+    textColor: '#1565C0',
+    splash: './app/assets/images/corvana.png',
+    en: {
+      app_name: 'Corvana',
+      company_name: 'Corvana Health',
+      appointment_third_party_link: 'Book online',
+    },
+    ar: {
+      app_name: 'كورفانا',
+      company_name: 'كورفانا للرعاية الصحية',
+      appointment_third_party_link: 'احجز عبر الإنترنت',
+    },
+  },
+  Halvent: {
+    appColor: '#00897B',
+    textColor: '#00695C',
+    splash: './app/assets/images/corvlogo.png',
+    en: {
+      app_name: 'Halvent',
+      company_name: 'Halvent Care',
+      appointment_third_party_link: 'Book online',
+    },
+    ar: {
+      app_name: 'هالفنت',
+      company_name: 'هالفنت للرعاية',
+      appointment_third_party_link: 'احجز عبر الإنترنت',
+    },
+  },
+};
+
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+// `splash.type` is read by the app's own splash screen; the native launch image is set by the
+// splash-screen plugin below.
+type AppConfig = ExpoConfig & {
+  splash: { image: string; resizeMode: string; backgroundColor: string; type: string };
+};
+
+export default ({ config }: ConfigContext): AppConfig => {
+  const name = env('APP_NAME', 'Corvana');
+  const edition = editions[name] ?? editions.Corvana;
+  const clientAPILink = env('CLIENT_API_LINK', 'http://localhost:8787');
+  const splashImage = env('SPLASH_IMAGE', edition.splash);
+  return {
+    ...config,
+    name,
+    slug: env('APP_SLUG', 'member-care'),
+    version: env('APP_VERSION', '1.0.0'),
+    orientation: 'portrait',
+    scheme: 'membercare',
+    userInterfaceStyle: 'light',
+    splash: {
+      image: splashImage,
+      resizeMode: 'contain',
+      backgroundColor: '#FFFFFF',
+      // A PNG is drawn at its own size, anything else scaled down.
+      type: env('SPLASH_TYPE', 'png'),
+    },
+    android: {
+      package: env('ANDROID_PACKAGE', 'com.membercare.app'),
+      versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
+    },
+    ios: {
+      bundleIdentifier: env('IOS_BUNDLE_IDENTIFIER', 'com.membercare.app'),
+      buildNumber: env('IOS_BUILD_NUMBER', '1'),
+      supportsTablet: false,
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        { image: splashImage, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+      ],
+    ],
+    extra: {
+      clientAPILink,
+      updaterAPILink: env('UPDATER_API_LINK', `${clientAPILink}/updater`),
+      appColor: env('APP_COLOR', edition.appColor),
+      textColor: env('TEXT_COLOR', edition.textColor),
+      splashtime: Number(env('SPLASH_TIME', '2000')),
+      baseDirectoryName: env('BASE_DIRECTORY_NAME', name),
+      hotline: env('HOTLINE', '+963113334444'),
+      privacyPolicyLink: env('PRIVACY_POLICY_LINK', `${clientAPILink}/privacy`),
+      isAppointmentsThirdPartyVisible: env('APPOINTMENTS_THIRD_PARTY_VISIBLE', 'true') === 'true',
+      en: {
+        app_name: env('APP_NAME_EN', edition.en.app_name),
+        company_name: env('COMPANY_NAME_EN', edition.en.company_name),
+        appointment_third_party_link: env(
+          'APPOINTMENT_THIRD_PARTY_LINK_EN',
+          edition.en.appointment_third_party_link,
+        ),
+      },
+      ar: {
+        app_name: env('APP_NAME_AR', edition.ar.app_name),
+        company_name: env('COMPANY_NAME_AR', edition.ar.company_name),
+        appointment_third_party_link: env(
+          'APPOINTMENT_THIRD_PARTY_LINK_AR',
+          edition.ar.appointment_third_party_link,
+        ),
+      },
+    },
+  };
+};

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import { startRecordingServer } from '../testing/recordingServer';
+import { authStorage, forgetKnownToken } from '../storage/authStorage';
+import { createApiClient } from './apiClient';
+import { loginCredential } from './usersApi';
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>;
+let server: Server;
+let reply: { status?: number; body?: string | Buffer; contentType?: string } = {};
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  reply = {};
+  server.requests.length = 0;
+  forgetKnownToken();
+  await authStorage.removeAuthToken();
+});
+
+const client = () => createApiClient(server.baseURL, { withBearerToken: true });
+
+describe('authorization', () => {
+  it('adds the stored token as a bearer credential', async () => {
+    await authStorage.storeAuthToken('tok-1');
+    await client().get('/users/refresh-user');
+    expect(server.last().headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('sends no Authorization without a stored token', async () => {
+    await client().get('/users/refresh-user');
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  it('keeps a request’s own credential over a stale stored token', async () => {
+    await authStorage.storeAuthToken('stale');
+    await client().put('/x', {}, { headers: { Authorization: 'Basic abc' } });
+    expect(server.last().headers.authorization).toBe('Basic abc');
+  });
+
+  it('uses a token whose secure write has not finished yet', async () => {
+    const secureStore = jest.requireMock('expo-secure-store');
+    let finishWrite: () => void = () => undefined;
+    secureStore.setItemAsync.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+    const write = authStorage.storeAuthToken('fresh');
+    await client().get('/users/refresh-user');
+    expect(server.last().headers.authorization).toBe('Bearer fresh');
+    finishWrite();
+    await write;
+  });
+
+  it('adds nothing when the client is made without bearer tokens', async () => {
+    await authStorage.storeAuthToken('tok-1');
+    await createApiClient(server.baseURL, { withBearerToken: false }).get('');
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['963912345678', 'secret', 'M-963912345678:secret'],
+    ['201012345678', 'كلمة', 'M-201012345678:كلمة'],
+  ])('builds the login credential of %s from UTF-8 text', (user, password, plain) => {
+    expect(loginCredential(user, password)).toBe(
+      `Basic ${Buffer.from(plain, 'utf8').toString('base64')}`,
+    );
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['//recent-submitted-approvals'],
+    ['/insured/5//pending-approvals'],
+    ['/users/logout-Insured-Workspace'],
+  ])('sends the path %s exactly as built', async (path) => {
+    await client().post(path, {});
+    expect(server.last().url).toBe(path);
+  });
+
+  it.each([
+    ['a record', { B: 1, A: 'x' }, '{"B":1,"A":"x"}'],
+    ['its JSON text', '{"B":1,"A":"x"}', '{"B":1,"A":"x"}'],
+  ])('sends a body given as %s as JSON', async (_label, body, sent) => {
+    await client().put('/p', body);
+    expect(server.last().body).toBe(sent);
+    expect(server.last().headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('sends a DELETE body from the data option', async () => {
+    await client().delete('/links', undefined, { data: { ID: 7 } });
+    expect(server.last()).toMatchObject({ method: 'DELETE', body: '{"ID":7}' });
+  });
+
+  it('passes query keys and extra headers', async () => {
+    await client().post(
+      '/search',
+      { Page: 0 },
+      {
+        params: { a: 1 },
+        headers: { 'X-HTTP-Method-Override': 'GET' },
+      },
+    );
+    expect(server.last().url).toBe('/search?a=1');
+    expect(server.last().headers['x-http-method-override']).toBe('GET');
+  });
+});
+
+describe('replies', () => {
+  it('gives ok, status and parsed data for a 2xx reply', async () => {
+    reply = { body: '{"ID":3}' };
+    await expect(client().get('/r')).resolves.toMatchObject({
+      ok: true,
+      status: 200,
+      data: { ID: 3 },
+    });
+  });
+
+  it.each([
+    [400, '{"Message":"INVALID_CREDENTIALS"}', { Message: 'INVALID_CREDENTIALS' }],
+    [401, '{}', {}],
+    [500, 'not json', 'not json'],
+  ])('gives ok false with status %i and the body', async (status, body, data) => {
+    reply = { status, body };
+    await expect(client().get('/r')).resolves.toMatchObject({ ok: false, status, data });
+  });
+
+  it('resolves without a status when no reply comes', async () => {
+    const dead = createApiClient('http://127.0.0.1:1', { withBearerToken: true });
+    const response = await dead.get('/r');
+    expect(response.ok).toBe(false);
+    expect(response.status).toBeUndefined();
+  });
+
+  it('gives the bytes of an arraybuffer download and reports progress', async () => {
+    const bytes = Buffer.from([0, 1, 2, 250, 255]);
+    reply = { body: bytes, contentType: 'application/octet-stream' };
+    const progress = jest.fn();
+    const response = await client().get('/file', undefined, {
+      responseType: 'arraybuffer',
+      onDownloadProgress: progress,
+    });
+    expect(Buffer.from(response.data as ArrayBuffer)).toEqual(bytes);
+    expect(progress).toHaveBeenCalledWith(5, 5);
+  });
+
+  it('reports upload progress', async () => {
+    const progress = jest.fn();
+    await client().post('/upload', { big: 'x'.repeat(1000) }, { onUploadProgress: progress });
+    expect(progress).toHaveBeenCalled();
+    expect(progress.mock.calls.at(-1)?.[0]).toBeGreaterThan(1000);
+  });
+});

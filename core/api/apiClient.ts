@@ -1,0 +1,115 @@
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
+import { appExtra } from '../config/appConfig';
+import { authStorage } from '../storage/authStorage';
+
+export type ApiResponse<T = unknown> = {
+  ok: boolean;
+  /** Absent when no reply came. */
+  status?: number;
+  data?: T;
+  /** Method and path of the request, for diagnostics that must not carry headers or bodies. */
+  request?: string;
+};
+
+export type ProgressCallback = (loaded: number, total: number | undefined) => void;
+
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  responseType?: 'json' | 'arraybuffer';
+  onUploadProgress?: ProgressCallback;
+  onDownloadProgress?: ProgressCallback;
+  /** The body of a DELETE. */
+  data?: unknown;
+};
+
+export type Body = Record<string, unknown> | unknown[] | string | FormData | undefined;
+
+const JSON_TIMEOUT_MS = 30_000;
+
+const toAxiosProgress =
+  (callback: ProgressCallback | undefined) =>
+  (event: AxiosProgressEvent): void =>
+    callback?.(event.loaded, event.total);
+
+const isFormData = (body: unknown): boolean =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
+
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+export function createApiClient(
+  baseURL: string,
+  { withBearerToken }: { withBearerToken: boolean },
+) {
+  // No axios baseURL: axios strips a path's leading slashes, and paths must travel as built.
+  const instance = axios.create({ validateStatus: () => true });
+
+  if (withBearerToken) {
+    instance.interceptors.request.use(async (config) => {
+      const token = await authStorage.getAuthToken();
+      if (token && !config.headers.has('Authorization')) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
+      return config;
+    });
+  }
+
+  async function request<T>(
+    method: Method,
+    path: string,
+    body: Body,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    const transfer =
+      options.responseType === 'arraybuffer' ||
+      isFormData(body) ||
+      options.onUploadProgress !== undefined ||
+      options.onDownloadProgress !== undefined;
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+    if (body !== undefined && !isFormData(body)) headers['Content-Type'] = 'application/json';
+    const config: AxiosRequestConfig = {
+      method,
+      url: baseURL + path,
+      data: body,
+      headers,
+      params: options.params,
+      responseType: options.responseType ?? 'json',
+      timeout: transfer ? 0 : JSON_TIMEOUT_MS,
+      onUploadProgress: options.onUploadProgress && toAxiosProgress(options.onUploadProgress),
+      onDownloadProgress: options.onDownloadProgress && toAxiosProgress(options.onDownloadProgress),
+    };
+    const label = `${method.toUpperCase()} ${path}`;
+    try {
+      const reply = await instance.request<T>(config);
+      return {
+        ok: reply.status >= 200 && reply.status < 300,
+        status: reply.status,
+        data: reply.data,
+        request: label,
+      };
+    } catch {
+      return { ok: false, request: label };
+    }
+  }
+
+  return {
+    get: <T = unknown>(path: string, query?: Record<string, unknown>, options?: RequestOptions) =>
+      request<T>('get', path, undefined, { ...options, params: query ?? options?.params }),
+    post: <T = unknown>(path: string, body?: Body, options?: RequestOptions) =>
+      request<T>('post', path, body, options),
+    put: <T = unknown>(path: string, body?: Body, options?: RequestOptions) =>
+      request<T>('put', path, body, options),
+    delete: <T = unknown>(
+      path: string,
+      query?: Record<string, unknown>,
+      options?: RequestOptions,
+    ) =>
+      request<T>('delete', path, options?.data as Body, {
+        ...options,
+        params: query ?? options?.params,
+      }),
+    getBaseURL: (): string => baseURL,
+  };
+}
+
+export const apiClient = createApiClient(appExtra.clientAPILink, { withBearerToken: true });

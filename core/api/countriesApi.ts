@@ -1,0 +1,27 @@
+import { apiClient } from './apiClient';
+import type { CityModel, CountryModel, LocationModel } from './models';
+
+export const SortOrders = Object.freeze({
+  NAME_LOCAL: 'NAME_LOCAL',
+  NAME_FOREIGN: 'NAME_FOREIGN',
+  NEAREST: 'NEAREST',
+} as const);
+
+export type SortOrder = (typeof SortOrders)[keyof typeof SortOrders];
+
+/** Lists follow the interface language: Arabic names in Arabic, English names otherwise. */
+export const nameSortOrder = (language: string | undefined): SortOrder =>
+  language === 'ar' || language === 'AR' ? SortOrders.NAME_LOCAL : SortOrders.NAME_FOREIGN;
+
+export const countriesApi = {
+  getCountriesAvailableOnMobile: () =>
+    apiClient.get<CountryModel[]>('/countries/countries-available-on-mobile'),
+
+  getCities: (countryID: number, language: string | undefined) =>
+    apiClient.get<CityModel[]>(`/countries/${countryID}/cities/${nameSortOrder(language)}`),
+
+  getLocations: (cityID: number, language: string | undefined) =>
+    apiClient.get<LocationModel[]>(
+      `/countries/cities/${cityID}/locations/${nameSortOrder(language)}`,
+    ),
+};

@@ -1,0 +1,22 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'xml'];
+config.transformer.babelTransformerPath = require.resolve('./scripts/xmlTransformer.js');
+
+// The native map module white-screens the web build if anything imports it; the web build gets
+// the plain stand-in instead.
+const webStubs = {
+  'react-native-maps': path.resolve(__dirname, 'scripts/webStubs/reactNativeMaps.js'),
+};
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webStubs[moduleName]) {
+    return { type: 'sourceFile', filePath: webStubs[moduleName] };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
