@@ -3,6 +3,12 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// Builds made side by side (other addresses, other editions) each keep a cache of their own.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'xml'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/xmlTransformer.js');
 

@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium.mjs';
 
 const webPort = Number(process.env.WEB_PORT ?? 19006);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,7 +31,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sandbox/main.ts',
-      url: 'http://localhost:8787/__sandbox/requests',
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
       reuseExistingServer: !process.env.CI,
     },
     {

@@ -8,7 +8,9 @@ const root = resolve(process.env.WEB_DIST ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 19006);
 
 if (!existsSync(join(root, 'index.html'))) {
-  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit' });
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(root)} --clear`, {
+    stdio: 'inherit',
+  });
 }
 
 const types = {

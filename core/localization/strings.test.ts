@@ -1,0 +1,106 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { appExtra } from '../config/appConfig';
+import { arabicStrings, englishStrings } from './strings';
+import { loadStringTable } from './stringTable';
+
+const texts = { app_name: 'App', company_name: 'Co', appointment_third_party_link: 'Link' };
+
+describe('the string tables', () => {
+  it('hold one entry per distinct key', () => {
+    expect(Object.keys(englishStrings)).toHaveLength(853);
+    expect(Object.keys(arabicStrings)).toHaveLength(847);
+  });
+
+  it.each([
+    ['payment_date', 'Payment date:'],
+    ['more', 'More'],
+    ['help_and_settings', 'Help & Settings'],
+    ['three_dots', '⋮'],
+    ['ok', 'OK'],
+    ['select', 'Select …'],
+    [
+      'block_access_for_maintenance_till_message',
+      'Our servers are under maintenance.\n Please try again in about %s mins.',
+    ],
+  ])('English %s reads %j', (key, text) => {
+    expect(englishStrings[key]).toBe(text);
+  });
+
+  it.each(['number_of_results', 'number_of_attachments', 'year', 'month', 'day', 'as_user_type'])(
+    'takes no entry for the plurals or array %s',
+    (key) => {
+      expect(englishStrings[key]).toBeUndefined();
+    },
+  );
+
+  it('puts the configured values of each language in place', () => {
+    expect(englishStrings.app_name).toBe(appExtra.en.app_name);
+    expect(englishStrings.welcome_to_app).toBe(`Welcome to ${appExtra.en.app_name}`);
+    expect(arabicStrings.welcome_to_app).toContain(appExtra.ar.app_name);
+    expect(englishStrings.login_description).toContain(appExtra.en.company_name);
+    expect(arabicStrings.insured_workspace_title).toContain(appExtra.ar.company_name);
+    expect(arabicStrings.appointment_third_party_link).toBe(
+      appExtra.ar.appointment_third_party_link,
+    );
+  });
+
+  it('gives every Arabic entry a text of its own', () => {
+    const same = Object.entries(arabicStrings).filter(([key, text]) => text === key || text === '');
+    expect(same).toEqual([]);
+  });
+
+  it('lacks in Arabic the key whose English text stands in', () => {
+    expect(arabicStrings.support_request_has_sub_requests).toBeUndefined();
+  });
+
+  it('keeps a later duplicate and ignores the translatable mark', () => {
+    const table = loadStringTable(
+      '<resources><string name="a">one</string><string name="b" translatable="false">x &amp; y</string><string name="a">two</string></resources>',
+      texts,
+    );
+    expect(table).toEqual({ a: 'two', b: 'x & y' });
+  });
+});
+
+// Every translation key that the code asks for must have an English text.
+describe('keys used by the code', () => {
+  const roots = ['core', 'kit', 'account', 'directory', 'insured', 'claims', 'care', 'provider'];
+  const files = (dir: string): string[] => {
+    try {
+      return readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return files(path);
+        return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+      });
+    } catch {
+      return [];
+    }
+  };
+  // translate('key'), <AppText>key</AppText>, and props that take keys (title="key", ...).
+  const patterns = [
+    /translate(?:Key)?\(\s*'([A-Za-z_]+)'\s*\)/g,
+    /<AppText[^>]*>\s*([a-z][A-Za-z_]*)\s*<\/AppText>/g,
+    /\b(?:title|label|placeholder|message|errorKey|emptyMessage)(?:Key)?=["']([a-z][a-z_]*[A-Za-z_]*)["']/g,
+  ];
+  const keysIn = (source: string): string[] =>
+    patterns.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[1]));
+  const root = join(__dirname, '..', '..');
+  const used = new Map<string, string>();
+  for (const file of roots.flatMap((r) => files(join(root, r)))) {
+    for (const key of keysIn(readFileSync(file, 'utf8')))
+      used.set(key, file.slice(root.length + 1));
+  }
+
+  it('recognises the ways code names a key', () => {
+    const source = `translate('ok'); <AppText>cancel</AppText> <AppButton title="retry" />`;
+    expect(keysIn(source).sort()).toEqual(['cancel', 'ok', 'retry']);
+  });
+
+  it('finds an English text for each', () => {
+    const missing = [...used].filter(
+      ([key]) => !(key in englishStrings) && key !== 'approval_is_pre_claim',
+    );
+    expect(missing).toEqual([]);
+  });
+});

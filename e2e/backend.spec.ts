@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { sandbox, seedBrowserStorage } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+test('the web app reaches the back-end with the stored bearer token', async ({ page, request }) => {
+  const box = sandbox(request);
+  const user = await box.login('963912345678', 'Passw0rd!');
+  await box.clearRequests();
+  await seedBrowserStorage(page, { authToken: user.AccessToken, authUser: user });
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('backend-status')).toHaveText('signed-in');
+  const refresh = (await box.requests()).find((r) => r.path === '/users/refresh-user');
+  expect(refresh?.headers.authorization).toBe(`Bearer ${user.AccessToken}`);
+});
