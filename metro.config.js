@@ -9,6 +9,8 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
+// The string documents are source (their text becomes a module), not assets to ship as files.
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'xml');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'xml'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/xmlTransformer.js');
 

@@ -1,32 +1,170 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { usersApi } from './api/usersApi';
-import { defaultStyles } from './theme/defaultStyles';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import type { InsuredPersonInformationModel, UserModel } from './api/models';
+import { appExtra } from './config/appConfig';
+import { AuthContext, type AuthContextValue } from './context/AuthContext';
+import { InsuredContext, type InsuredContextValue } from './context/InsuredContext';
+import { layoutDirection } from './localization/layoutDirection';
+import { LocalizationProvider, type Locale } from './localization/LocalizationContext';
+import { crashReporter } from './logging/crashReporter';
+import { navigationRef } from './navigation/navigationRef';
+import { AppLoading } from './startup/AppLoading';
+import { AppSplashScreen } from './startup/AppSplashScreen';
+import { DirectionRoot } from './startup/DirectionRoot';
+import { applyStoredDirection } from './startup/documentDirection';
+import { RootPlaceholder } from './startup/RootPlaceholder';
+import { insuredOf, isReturnToForeground, rootStage } from './startup/startupRules';
+import {
+  checkUpdateConfig,
+  initLocalization,
+  loadFonts,
+  restoreUser,
+  startServices,
+} from './startup/startupTasks';
+import { authStorage } from './storage/authStorage';
+import type { MobileUpdateConfig } from './update/MobileUpdateConfig';
+import { OfflineNotice } from './update/OfflineNotice';
+import { UpdateMaintenanceDialog } from './update/UpdateMaintenanceDialog';
+import { isGated } from './update/updateRules';
+import { toastConfig } from './widgets/appToast';
 
-// Stand-in root until the start-up sequence lands: it checks that the back-end answers with the
-// stored sign-in.
+// The web page takes its direction from the stored language before anything renders.
+applyStoredDirection();
+
 export default function App() {
-  const [status, setStatus] = useState<string>('…');
+  const [phase, setPhase] = useState<'Splash' | 'User'>('Splash');
+  const [appLoaded, setAppLoaded] = useState(false);
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [localizationLoaded, setLocalizationLoaded] = useState(false);
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [token, setToken] = useState<string | undefined>(undefined);
+  const [insured, setInsured] = useState<InsuredPersonInformationModel | null>(null);
+  const [isViewAsDependent, setIsViewAsDependent] = useState(false);
+  const [locale, setLocale] = useState<Locale>('en');
+  const [isRTL, setIsRTL] = useState(false);
+  const [configuration, setConfiguration] = useState<MobileUpdateConfig | undefined>(undefined);
+
+  const localeRef = useRef(locale);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    let mounted = true;
-    usersApi.refreshUser().then((reply) => {
-      if (mounted) setStatus(reply.ok ? 'signed-in' : `status ${reply.status ?? 'none'}`);
-    });
-    return () => {
-      mounted = false;
-    };
+    localeRef.current = locale;
+  }, [locale]);
+
+  const setAndStoreUser = useCallback((next: UserModel, resetInsured: boolean) => {
+    authStorage.storeUser(next);
+    setUser(next);
+    if (resetInsured) setInsured(insuredOf(next));
   }, []);
 
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isReturnToForeground(lastAppState.current, next)) {
+        console.log('App has come to the foreground!');
+        // Only the update record: the user is refreshed at start alone.
+        checkUpdateConfig(false, localeRef.current, setConfiguration, setAndStoreUser);
+      }
+      lastAppState.current = next;
+      crashReporter.log(`AppState${next}`);
+    });
+    return () => {
+      subscription.remove();
+      clearTimeout(splashTimer.current);
+    };
+  }, [setAndStoreUser]);
+
+  // Starts the four tasks and returns at once; the waiting screen stays until fonts and
+  // language are in.
+  const startTask = async () => {
+    startServices();
+    loadFonts().then(() => setFontsLoaded(true));
+    initLocalization({
+      setLocale,
+      setIsRTL,
+      setLocalizationLoaded,
+      afterLanguage: (language) =>
+        checkUpdateConfig(true, language, setConfiguration, setAndStoreUser),
+    });
+    restoreUser({ setUser, setInsured, setToken });
+  };
+
+  const onStarted = () => {
+    setAppLoaded(true);
+    splashTimer.current = setTimeout(() => setPhase('User'), appExtra.splashtime);
+  };
+
+  const auth: AuthContextValue = { user, setUser, token, setToken, setAndStoreUser };
+  const insuredValue = useMemo<InsuredContextValue>(
+    () => ({ insured, setInsured, isViewAsDependent, setIsViewAsDependent }),
+    [insured, isViewAsDependent],
+  );
+
+  const stage = rootStage({ appLoaded, fontsLoaded, localizationLoaded, phase });
+  if (stage === 'loading') {
+    return (
+      <AppLoading
+        startAsync={startTask}
+        onFinish={onStarted}
+        onError={(error) => console.warn('Start-up task failed', error)}
+      />
+    );
+  }
+  if (stage === 'splash') return <AppSplashScreen />;
+
+  const runningRTL = layoutDirection.isRunningRTL();
   return (
-    <View style={styles.root}>
-      <Text style={defaultStyles.text} testID="backend-status">
-        {status}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <DirectionRoot rtl={runningRTL}>
+          <LocalizationProvider
+            isRTL={isRTL}
+            setIsRTL={setIsRTL}
+            locale={locale}
+            setLocale={setLocale}
+          >
+            <InsuredContext.Provider value={insuredValue}>
+              <AuthContext.Provider value={auth}>
+                <PaperProvider>
+                  <BottomSheetModalProvider>
+                    <HideLaunchImage />
+                    <OfflineNotice />
+                    {configuration && isGated(configuration) ? (
+                      <UpdateMaintenanceDialog configuration={configuration} />
+                    ) : (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        direction={runningRTL ? 'rtl' : 'ltr'}
+                      >
+                        <RootPlaceholder />
+                      </NavigationContainer>
+                    )}
+                  </BottomSheetModalProvider>
+                  <Toast config={toastConfig} />
+                </PaperProvider>
+              </AuthContext.Provider>
+            </InsuredContext.Provider>
+          </LocalizationProvider>
+        </DirectionRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+// The splash screen hides the launch image once its own image is drawn; when the splash is
+// skipped (short splash time, an edition without images) the app must still come out from under it.
+function HideLaunchImage() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

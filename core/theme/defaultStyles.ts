@@ -5,7 +5,9 @@ import { dimens } from './dimens';
 const text: TextStyle = {
   color: colors.PRIMARY_TEXT,
   fontSize: dimens.FONT_NORMAL,
-  fontFamily: Platform.OS === 'android' ? 'Roboto' : 'Avenir',
+  // A browser without Avenir falls back to a sans-serif face rather than its default serif.
+  fontFamily:
+    Platform.OS === 'android' ? 'Roboto' : Platform.OS === 'web' ? 'Avenir, sans-serif' : 'Avenir',
   textAlign: 'left',
 };
 

@@ -1,0 +1,147 @@
+import { getLocales } from 'expo-localization';
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+import type { InsuredPersonInformationModel, UserModel } from '../api/models';
+import { usersApi } from '../api/usersApi';
+import { appInfo } from '../config/appConfig';
+import { i18n } from '../localization/i18n';
+import { layoutDirection } from '../localization/layoutDirection';
+import type { Locale } from '../localization/LocalizationContext';
+import { exceptionHandler } from '../logging/exceptionHandler';
+import { logService } from '../logging/logService';
+import { authStorage } from '../storage/authStorage';
+import { settingsStorage } from '../storage/settingsStorage';
+import type { MobileUpdateConfig } from '../update/MobileUpdateConfig';
+import { updaterApi } from '../update/updaterApi';
+import { isGated } from '../update/updateRules';
+import { hasFields, languageForDeviceLocale, restorePlan } from './startupRules';
+import robotoLight from '../../assets/fonts/roboto_light.ttf';
+
+export type SetAndStoreUser = (user: UserModel, resetInsured: boolean) => void;
+
+export function startServices(): void {
+  logService.start();
+  exceptionHandler.init();
+}
+
+export const loadFonts = (): Promise<void> => Font.loadAsync({ roboto_light: robotoLight });
+
+export type LocalizationSetters = {
+  setLocale: (locale: Locale) => void;
+  setIsRTL: (rtl: boolean) => void;
+  setLocalizationLoaded: (loaded: boolean) => void;
+  /** Runs once the language is known: the start-up update check. */
+  afterLanguage: (language: string) => void;
+};
+
+export async function initLocalization({
+  setLocale,
+  setIsRTL,
+  setLocalizationLoaded,
+  afterLanguage,
+}: LocalizationSetters): Promise<void> {
+  try {
+    const stored = await settingsStorage.getLanguage();
+    if (stored) {
+      const rtl = stored === 'ar';
+      setLocale(stored as Locale);
+      setIsRTL(rtl);
+      i18n.locale = stored;
+      layoutDirection.force(rtl);
+      if (layoutDirection.isRunningRTL() !== rtl) {
+        console.log('SHOULD RESTART');
+        // Not awaited: the set-up carries on until the platform reloads.
+        layoutDirection.restart().catch((error: unknown) => logService.log(error));
+      }
+    } else {
+      // The direction follows from the next start on, once the language is stored.
+      const language = languageForDeviceLocale(getLocales()[0]?.languageTag);
+      setLocale(language);
+      setIsRTL(language === 'ar');
+      i18n.locale = language;
+      await settingsStorage.storeLanguage(language);
+    }
+    i18n.enableFallback = true;
+    setLocalizationLoaded(true);
+    afterLanguage(i18n.locale);
+  } catch (error) {
+    logService.log(error);
+  }
+}
+
+export const updatePlatform = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+export const buildVersion = (platform: 'android' | 'ios'): string | number | undefined =>
+  platform === 'ios' ? appInfo.iosBuildNumber : appInfo.androidVersionCode;
+
+export async function refreshStoredUser(
+  record: MobileUpdateConfig | undefined,
+  setAndStoreUser: SetAndStoreUser,
+): Promise<void> {
+  try {
+    if (isGated(record)) return;
+    // The client reads the stored token itself, so this does not wait for the restore.
+    const reply = await usersApi.refreshUser();
+    if (!reply.ok) return;
+    if (hasFields(reply.data)) {
+      console.log('refreshed user');
+      console.log('Username is : ', reply.data.Username);
+      setAndStoreUser(reply.data, true);
+    } else {
+      console.log('User is null');
+    }
+  } catch (error) {
+    logService.log(error);
+  }
+}
+
+export async function checkUpdateConfig(
+  refresh: boolean,
+  language: string,
+  setConfiguration: (config: MobileUpdateConfig) => void,
+  setAndStoreUser: SetAndStoreUser,
+): Promise<void> {
+  let record: MobileUpdateConfig | undefined;
+  try {
+    const platform = updatePlatform();
+    const reply = await updaterApi.getMobileUpdateConfig(
+      platform,
+      appInfo.version,
+      buildVersion(platform),
+      language,
+    );
+    // A reply that is not a record carries no flags: it must not take a dialog away.
+    if (reply.ok && typeof reply.data === 'object' && reply.data !== null) {
+      record = reply.data;
+      setConfiguration(reply.data);
+    }
+  } catch (error) {
+    logService.log(error);
+  }
+  if (refresh) await refreshStoredUser(record, setAndStoreUser);
+}
+
+export type RestoreSetters = {
+  setUser: (user: UserModel) => void;
+  setInsured: (insured: InsuredPersonInformationModel | null) => void;
+  setToken: (token: string) => void;
+};
+
+export async function restoreUser({ setUser, setInsured, setToken }: RestoreSetters) {
+  const storedUser = await authStorage.getUser();
+  const storedToken = await authStorage.getAuthToken();
+  const plan = restorePlan(storedUser, storedToken);
+  if (plan.user) {
+    setUser(plan.user);
+    console.log('restored user: setUser');
+    if (plan.insured !== undefined) setInsured(plan.insured);
+  }
+  if (plan.removeToken) {
+    await authStorage.removeAuthToken();
+    console.log('restored user: removeToken');
+  }
+  if (plan.token) {
+    setToken(plan.token);
+    console.log('restored user: setToken');
+  }
+}
