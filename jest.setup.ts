@@ -91,7 +91,7 @@ jest.mock('expo-image-manipulator', () => {
 });
 
 jest.mock('expo-camera', () => {
-  const { createElement, useEffect, useImperativeHandle } = require('react');
+  const { createElement, useEffect, useImperativeHandle, useRef } = require('react');
   const { View } = require('react-native');
   const takePictureAsync = jest.fn(async () => ({
     uri: 'file:///data/cache/Camera/shot.jpg',
@@ -100,7 +100,8 @@ jest.mock('expo-camera', () => {
   }));
   const CameraView = (props: { ref?: unknown; onCameraReady?: () => void }) => {
     useImperativeHandle(props.ref, () => ({ takePictureAsync }));
-    useEffect(() => props.onCameraReady?.(), []);
+    const onReady = useRef(props.onCameraReady);
+    useEffect(() => onReady.current?.(), []);
     return createElement(View, { testID: 'camera-view' });
   };
   return {

@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
+import { attachmentsRoutes } from './routes/attachments';
 import { controlRoutes } from './routes/control';
 import { countriesRoutes } from './routes/countries';
 import { systemSettingsRoutes } from './routes/systemSettings';
@@ -137,6 +138,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(usersRoutes, { prefix: `${api}/users`, state });
   await app.register(countriesRoutes, { prefix: `${api}/countries`, state });
   await app.register(systemSettingsRoutes, { prefix: `${api}/system-settings`, state });
+  await app.register(attachmentsRoutes, { prefix: `${api}/attachments`, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
   return app;

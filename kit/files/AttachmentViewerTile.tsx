@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ProgressBar } from 'react-native-paper';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { logService } from '../../core/logging/logService';
+import { colors } from '../../core/theme/colors';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { showWarning } from '../attachments/attachmentAlerts';
+import type { AttachmentModel } from '../attachments/attachmentModels';
+import { attachmentsApi } from '../attachments/attachmentsApi';
+import { convertToBase64 } from '../attachments/fileUtils';
+import { fileStorage } from './fileStorage';
+import { savedAttachmentName } from './savedFileName';
+
+const TILE = 110;
+const MARK = 55;
+
+export type AttachmentViewerTileProps = { attachment: AttachmentModel };
+
+/** A thumbnail that downloads the file on its first press and opens the saved copy later. */
+export function AttachmentViewerTile({ attachment }: AttachmentViewerTileProps) {
+  const { translate } = useLocalization();
+  const [downloading, setDownloading] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const mounted = useRef(true);
+  const name = savedAttachmentName(attachment);
+
+  useEffect(() => {
+    mounted.current = true;
+    fileStorage.fileExists(name).then(
+      (exists) => {
+        console.log('File Exists ', exists);
+        if (mounted.current) setSaved(exists);
+      },
+      (error: unknown) => logService.log(error),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [name]);
+
+  const download = async () => {
+    setDownloading(true);
+    setSaved(false);
+    setProgress(0);
+    const reply = await attachmentsApi.downloadAttachment(attachment.ID, (fraction) => {
+      if (mounted.current) setProgress(fraction);
+    });
+    if (!mounted.current) return;
+    try {
+      if (!reply.ok || !reply.data) {
+        showWarning('cannot_retrieve_file');
+      } else {
+        const written = await fileStorage.downloadFile(name, reply.data);
+        // A failed write is not a saved file: the next press downloads again.
+        if (mounted.current) setSaved(written);
+        if (!written) showWarning('something_wrong');
+      }
+    } catch (error) {
+      logService.log(error);
+    }
+    if (mounted.current) setDownloading(false);
+  };
+
+  const onPress = () => {
+    if (downloading) return;
+    if (saved) void fileStorage.openFile(fileStorage.buildFileUri(name));
+    else void download();
+  };
+
+  let mark;
+  if (downloading) {
+    mark = (
+      <View testID="tile-progress" style={styles.bar}>
+        <ProgressBar progress={progress} color={colors.PRIMARY} />
+      </View>
+    );
+  } else {
+    mark = (
+      <MaterialIcons
+        testID={saved ? 'tile-saved' : 'tile-download'}
+        name={saved ? 'check-circle' : 'file-download'}
+        size={MARK}
+        color={saved ? colors.LIGHT_GREEN : colors.LIGHT_GRAY}
+      />
+    );
+  }
+
+  return (
+    <AppTouchable
+      testID="attachment-tile"
+      accessibilityRole="button"
+      accessibilityLabel={saved ? translate('open') : translate('download')}
+      style={styles.tile}
+      onPress={onPress}
+    >
+      {attachment.Preview ? (
+        <Image source={{ uri: convertToBase64(attachment.Preview) }} style={styles.picture} />
+      ) : (
+        // No thumbnail from the back-end: the document drawing of the upload sheet.
+        <MaterialIcons name="insert-drive-file" size={TILE} color={colors.ICONS} />
+      )}
+      <View style={styles.markBox}>{mark}</View>
+    </AppTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE, height: TILE },
+  picture: { width: TILE, height: TILE },
+  markBox: {
+    position: 'absolute',
+    top: (TILE - MARK) / 2,
+    left: 0,
+    right: 0,
+    height: MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { width: TILE, height: 4 },
+});

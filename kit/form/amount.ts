@@ -1,0 +1,20 @@
+import type { NamedModel } from '../../core/api/models';
+
+/** The value of an amount field: the amount as typed and the chosen currency record. */
+export type AmountValue = {
+  amount: string;
+  currency: NamedModel | null;
+};
+
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
+const money = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/**
+ * An amount as it reads at rest: thousands separators and at most two decimals. Only a plain
+ * number is dressed up; anything else shows as typed, for the owner's validation to judge.
+ */
+export function formatAmount(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const trimmed = text.trim();
+  return PLAIN_NUMBER.test(trimmed) ? money.format(Number(trimmed)) : text;
+}

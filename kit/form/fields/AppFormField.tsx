@@ -1,0 +1,25 @@
+import { defaultStyles } from '../../../core/theme/defaultStyles';
+import { AppTextInput, type AppTextInputProps } from '../AppTextInput';
+import { ErrorMessage } from '../ErrorMessage';
+import { useFormField } from '../formState';
+
+export type AppFormFieldProps = Omit<AppTextInputProps, 'value' | 'onChangeText' | 'onBlur'> & {
+  name: string;
+};
+
+/** A text field bound to the form: the text as typed, touched once it loses focus. */
+export function AppFormField({ name, ...inputProps }: AppFormFieldProps) {
+  const field = useFormField<string | null | undefined>(name);
+  return (
+    <>
+      <AppTextInput
+        {...inputProps}
+        value={field.value ?? ''}
+        onChangeText={(text) => field.set(text)}
+        onBlur={field.markTouched}
+        renderErrorMessage={false}
+      />
+      <ErrorMessage error={field.error} visible={field.touched} style={defaultStyles.error} />
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '../../../core/theme/colors';
+import { dimens } from '../../../core/theme/dimens';
+import { AppDialog } from '../../../core/widgets/AppDialog';
+import { AppTouchable } from '../../../core/widgets/AppTouchable';
+import { AppFormField, type AppFormFieldProps } from './AppFormField';
+
+export type EditDialogProps = {
+  editMode?: boolean;
+  /** Translation key. */
+  dialogTitle: string;
+  onOkPress?: () => void;
+  onCancelPress?: () => void;
+  DialogContentComponent?: ReactElement | null;
+};
+
+export type AppFormFieldWithEditProps = AppFormFieldProps & EditDialogProps;
+
+/** A text field that, in edit mode, is changed only through its dialog; the owner saves. */
+export function AppFormFieldWithEdit({
+  editMode,
+  dialogTitle,
+  onOkPress,
+  onCancelPress,
+  DialogContentComponent,
+  disabled,
+  ...fieldProps
+}: AppFormFieldWithEditProps) {
+  const [dialogVisible, setDialogVisible] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <AppFormField {...fieldProps} disabled={editMode || disabled} />
+      </View>
+      {editMode ? <EditIcon onPress={() => setDialogVisible(true)} /> : null}
+      <AppDialog
+        title={dialogTitle}
+        visible={dialogVisible}
+        setVisible={setDialogVisible}
+        onOkPress={onOkPress}
+        onCancelPress={onCancelPress}
+        DialogContentComponent={DialogContentComponent}
+      />
+    </View>
+  );
+}
+
+export function EditIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <AppTouchable testID="edit-icon" onPress={onPress} style={styles.icon}>
+      <MaterialIcons name="edit" size={24} color={colors.DARK_GREEN} />
+    </AppTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', width: '100%' },
+  field: { flex: 1 },
+  icon: { marginStart: dimens.SPACING_SMALL, alignSelf: 'flex-end', paddingBottom: 8 },
+});

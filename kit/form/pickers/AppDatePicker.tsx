@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { defaultStyles } from '../../../core/theme/defaultStyles';
+import { AppTouchable } from '../../../core/widgets/AppTouchable';
+import { AppTextInput } from '../AppTextInput';
+import { ErrorMessage } from '../ErrorMessage';
+import { RemoveIcon } from '../RemoveIcon';
+import { DateTimeModal } from './DateTimeModal';
+import { dateText, pickedDay, pickerDateOf, type DateFieldValue } from './dateTimeText';
+
+export type AppDatePickerProps = {
+  value?: DateFieldValue;
+  /** The picked day (midnight UTC of it), or "" once removed. */
+  onChange?: (value: Date | '') => void;
+  /** Translation key. */
+  placeholder?: string;
+  disabled?: boolean;
+  showDeleteButton?: boolean;
+  maximumDate?: Date;
+  /** Translation key. */
+  errorMessage?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const keyOf = (value: DateFieldValue) => (value instanceof Date ? value.getTime() : value);
+const isPresent = (value: DateFieldValue): boolean =>
+  value instanceof Date || (typeof value === 'string' && value !== '');
+
+/** A read-only field that opens the phone's date picker and shows the day as "DD/MM/YYYY". */
+export function AppDatePicker({
+  value,
+  onChange,
+  placeholder,
+  disabled,
+  showDeleteButton = true,
+  maximumDate,
+  errorMessage,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  testID,
+}: AppDatePickerProps) {
+  const [pickerStart, setPickerStart] = useState<Date | undefined>(undefined);
+  const [shownText, setShownText] = useState(() =>
+    isPresent(value) ? dateText(value as Date | string) : '',
+  );
+  const [removeShown, setRemoveShown] = useState(false);
+
+  // Follow the value: a present one shows, "" clears, null leaves the last text showing.
+  const [seen, setSeen] = useState(keyOf(value));
+  if (seen !== keyOf(value)) {
+    setSeen(keyOf(value));
+    if (isPresent(value)) setShownText(dateText(value as Date | string));
+    else if (value === '') {
+      setShownText('');
+      setRemoveShown(false);
+    }
+  }
+
+  const confirm = (picked: Date | undefined) => {
+    setPickerStart(undefined);
+    const day = pickedDay(picked ?? new Date());
+    setShownText(dateText(day));
+    setRemoveShown(true);
+    onChange?.(day);
+  };
+
+  const remove = () => {
+    setPickerStart(undefined);
+    setRemoveShown(false);
+    setShownText('');
+    onChange?.('');
+  };
+
+  return (
+    <View style={containerStyle}>
+      <AppTouchable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={() => setPickerStart(pickerDateOf(value))}
+      >
+        <AppTextInput
+          editable={false}
+          value={shownText}
+          placeholder={placeholder}
+          renderErrorMessage={false}
+          inputContainerStyle={inputContainerStyle}
+          inputStyle={inputStyle}
+          rightIcon={removeShown && showDeleteButton ? <RemoveIcon onPress={remove} /> : null}
+        />
+      </AppTouchable>
+      {errorMessage ? (
+        <ErrorMessage error={errorMessage} visible style={defaultStyles.error} />
+      ) : null}
+      <DateTimeModal
+        visible={pickerStart !== undefined}
+        mode="date"
+        value={pickerStart ?? new Date()}
+        maximumDate={maximumDate}
+        onConfirm={confirm}
+        onCancel={() => setPickerStart(undefined)}
+      />
+    </View>
+  );
+}

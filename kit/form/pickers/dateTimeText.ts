@@ -1,0 +1,74 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+export const DATE_TEXT_FORMAT = 'DD/MM/YYYY';
+/** 24-hour, so that a time of day names one time only, on screen and at the back-end. */
+export const TIME_TEXT_FORMAT = 'HH:mm';
+export const TIME_STEP_MINUTES = 30;
+
+/** A date field's value: a picked date-time, a "DD/MM/YYYY" text, "" after removal, or null. */
+export type DateFieldValue = Date | string | null | undefined;
+
+const DATE_TEXT_INPUTS = ['D/M/YYYY', 'DD/MM/YYYY', 'D/MM/YYYY', 'DD/M/YYYY'];
+const TIME_TEXT_INPUTS = [
+  'h:mm A',
+  'hh:mm A',
+  'h:mm:ss A',
+  'hh:mm:ss A',
+  'H:mm',
+  'HH:mm',
+  'H:mm:ss',
+  'HH:mm:ss',
+];
+
+/** A date as the fields show it: a date-time by its day in UTC, a text read as day/month/year. */
+export function dateText(value: Date | string): string {
+  if (value instanceof Date) return dayjs.utc(value).format(DATE_TEXT_FORMAT);
+  const parsed = dayjs(value.trim(), DATE_TEXT_INPUTS, true);
+  return parsed.isValid() ? parsed.format(DATE_TEXT_FORMAT) : value;
+}
+
+/**
+ * The calendar day the person picked, as midnight UTC of that day. Pickers hand back the day at
+ * the phone's time of day; read in UTC that names the day before early in the morning east of UTC.
+ */
+export function pickedDay(picked: Date): Date {
+  return new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+}
+
+/** The day a value names, as a local date for the phone's picker to start from. */
+export function pickerDateOf(value: DateFieldValue, fallback: Date = new Date()): Date {
+  if (value instanceof Date) {
+    return new Date(value.getUTCFullYear(), value.getUTCMonth(), value.getUTCDate());
+  }
+  if (value) {
+    const parsed = dayjs(value.trim(), DATE_TEXT_INPUTS, true);
+    if (parsed.isValid()) return parsed.toDate();
+  }
+  return fallback;
+}
+
+/** The phone's wall-clock time of a picked date-time, on the picker's half-hour steps. */
+export function pickedTime(picked: Date, stepMinutes = TIME_STEP_MINUTES): string {
+  const stepped = new Date(picked);
+  stepped.setMinutes(Math.floor(picked.getMinutes() / stepMinutes) * stepMinutes, 0, 0);
+  return dayjs(stepped).format(TIME_TEXT_FORMAT);
+}
+
+/** A time text from outside, read as a time of day and written as the field writes its own. */
+export function timeText(value: string): string {
+  const parsed = dayjs(value.trim(), TIME_TEXT_INPUTS, true);
+  return parsed.isValid() ? parsed.format(TIME_TEXT_FORMAT) : value;
+}
+
+/** Today at the time a time text names, for the phone's picker to start from. */
+export function pickerTimeOf(value: string | null | undefined, now: Date = new Date()): Date {
+  const parsed = value ? dayjs(value.trim(), TIME_TEXT_INPUTS, true) : undefined;
+  const start = new Date(now);
+  if (parsed?.isValid()) start.setHours(parsed.hour(), parsed.minute(), 0, 0);
+  return start;
+}

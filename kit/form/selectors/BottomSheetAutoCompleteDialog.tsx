@@ -1,0 +1,143 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { AppText } from '../../../core/localization/AppText';
+import { useLocalization } from '../../../core/localization/LocalizationContext';
+import { colors } from '../../../core/theme/colors';
+import { dimens } from '../../../core/theme/dimens';
+import { AppTouchable } from '../../../core/widgets/AppTouchable';
+import { Separator } from '../../../core/widgets/Separator';
+import { useStableContent } from '../sameContent';
+import { filterItems, itemKey, labelOf, type LabelOptions } from './itemLabel';
+
+/** What the owner of a sheet holds to open and close it. */
+export type SheetHandle = { open: () => void; close: () => void };
+
+export type SheetRowProps<T> = { item: T; onPress: () => void };
+
+export type BottomSheetAutoCompleteDialogProps<T> = LabelOptions & {
+  data: readonly T[];
+  handleSelectedChange?: (item: T) => void;
+  removeFilter?: boolean;
+  snapPoint?: number;
+  RenderItem?: ComponentType<SheetRowProps<T>>;
+  ref?: Ref<SheetHandle>;
+  testID?: string;
+};
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+const RowSeparator = () => <Separator />;
+
+// The sheet's own input keeps the keyboard clear of the sheet on phones; in the browser it throws
+// on blur (react-native-web has no record of the focused input), and a plain input does the job.
+const FilterInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
+/** A list in a bottom sheet above the whole screen, narrowed by a filter line; a tap picks. */
+export function BottomSheetAutoCompleteDialog<T>({
+  data,
+  handleSelectedChange,
+  removeFilter,
+  snapPoint = 500,
+  RenderItem,
+  ref,
+  testID = 'bottom-sheet-list',
+  ...labelOptions
+}: BottomSheetAutoCompleteDialogProps<T>) {
+  const { translate, getName, isRTL } = useLocalization();
+  const sheet = useRef<BottomSheetModal>(null);
+  const list = useStableContent(data);
+  const [filter, setFilter] = useState('');
+
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.present(),
+    close: () => sheet.current?.dismiss(),
+  }));
+
+  // A new list (not merely a copy of the same one) clears the filter; a list of one picks itself.
+  const pickOnlyItem = useEffectEvent((item: T) => handleSelectedChange?.(item));
+  const previous = useRef(list);
+  useEffect(() => {
+    if (previous.current === list) return;
+    previous.current = list;
+    setFilter('');
+    if (list.length === 1) pickOnlyItem(list[0]);
+  }, [list]);
+
+  const pick = (item: T) => {
+    sheet.current?.dismiss();
+    handleSelectedChange?.(item);
+  };
+
+  const shown = filterItems(list, filter);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={[snapPoint]}
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
+    >
+      {removeFilter ? null : (
+        <FilterInput
+          testID={`${testID}-filter`}
+          value={filter}
+          onChangeText={setFilter}
+          placeholder={translate('type_to_filter')}
+          placeholderTextColor={colors.SECONDARY_TEXT}
+          style={[styles.filter, { textAlign: isRTL ? 'right' : 'left' }]}
+        />
+      )}
+      <BottomSheetFlatList
+        testID={testID}
+        data={shown}
+        keyExtractor={(item: T) => itemKey(item, labelOptions.isStringList)}
+        ItemSeparatorComponent={RowSeparator}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }: { item: T }) =>
+          RenderItem ? (
+            <RenderItem item={item} onPress={() => pick(item)} />
+          ) : (
+            <AppTouchable onPress={() => pick(item)}>
+              <AppText doNotLocalize style={styles.row}>
+                {labelOf(item, labelOptions, getName)}
+              </AppText>
+            </AppTouchable>
+          )
+        }
+      />
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: {
+    fontSize: dimens.FONT_LARGE,
+    padding: dimens.SPACING_NORMAL,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHTER_GRAY,
+    color: colors.BLACK,
+  },
+  row: {
+    padding: dimens.SPACING_NORMAL,
+    fontSize: 16,
+    color: colors.TEXT_PRIMARY_COLOR,
+  },
+});
