@@ -1,0 +1,128 @@
+import { useMemo, useState } from 'react';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { apiErrors } from '../../core/api/apiErrors';
+import type { CountryModel } from '../../core/api/models';
+import { usersApi } from '../../core/api/usersApi';
+import { useAuth } from '../../core/context/AuthContext';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import { authStorage } from '../../core/storage/authStorage';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { AppFormComponents } from '../../kit/form/AppFormComponents';
+import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
+import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
+import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
+import { pushNotifications } from '../push/pushNotifications';
+import { pushTokenStorage } from '../push/pushTokenStorage';
+import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
+import type { AuthScreenProps } from './AuthNavigator';
+import { initialEye, pickerColor, toggleEye } from './authRules';
+import { loginSchema } from './authSchemas';
+import { useMountedRef } from './useMountedRef';
+
+const { AppFormControlledMobileNumberWithCountry, AppFormField, SubmitButton } = AppFormComponents;
+
+type LoginValues = { mobileNumber: MobileNumberValue; password: string };
+
+export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>) {
+  const { setToken, setAndStoreUser } = useAuth();
+  const { locale } = useLocalization();
+  const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
+  const [busy, setBusy] = useState(false);
+  const [eye, setEye] = useState(initialEye);
+  const [pickerStyle, setPickerStyle] = useState<TextStyle | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  const initialValues = useMemo<LoginValues>(
+    () => ({ mobileNumber: emptyMobileNumberValue(countries), password: '' }),
+    [countries],
+  );
+
+  const submit: SubmitHandler<LoginValues> = async (values, { resetForm, setErrors }) => {
+    setBusy(true);
+    // Asked before the login so that the back-end learns this device's token with it.
+    const pushToken = await pushNotifications.registerForPushNotifications();
+    const reply = await usersApi.login(
+      values.mobileNumber.userName,
+      values.password,
+      pushToken,
+      locale,
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    const accessToken = reply.ok ? reply.data?.AccessToken : undefined;
+    if (!reply.data || !accessToken) {
+      setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
+      return;
+    }
+    resetForm();
+    void authStorage.storeAuthToken(accessToken);
+    setToken(accessToken);
+    // With user and token set, the root replaces this stack by the main tabs.
+    setAndStoreUser(reply.data, true);
+    if (pushToken) void pushTokenStorage.storeToken(pushToken);
+  };
+
+  const form = useAppForm<LoginValues>({
+    initialValues,
+    validationSchema: loginSchema,
+    onSubmit: submit,
+    validateOnBlur: false,
+    reinitialize: true,
+  });
+
+  const colourPickers = (country: CountryModel | null | undefined) =>
+    setPickerStyle({ color: pickerColor(country) });
+
+  return (
+    <AuthFrame busy={busy || loading}>
+      <FormStateProvider state={form}>
+        <AuthHeading title="login" description="login_description" />
+        <AppFormControlledMobileNumberWithCountry
+          name="mobileNumber"
+          pickerStyle={pickerStyle}
+          retryFetchingCountries={retryFetchingCountries}
+          getCountries={getCountries}
+          handleCountryValueChange={colourPickers}
+          handleMobileNumberChange={(value) => colourPickers(value.country)}
+        />
+        <AppFormField
+          name="password"
+          testID="login-password"
+          placeholder="password"
+          secureTextEntry={eye.hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={authStyles.field}
+          rightIcon={
+            <AppTouchable
+              testID="password-eye"
+              accessibilityRole="button"
+              accessibilityLabel={eye.icon}
+              onPress={() => setEye(toggleEye)}
+              style={styles.eye}
+            >
+              <FontAwesome5 name={eye.icon} size={18} color={colors.SECONDARY_TEXT} />
+            </AppTouchable>
+          }
+        />
+        <View style={authStyles.submit}>
+          <SubmitButton title="login" />
+        </View>
+        <AuthLink title="sign_up" onPress={() => navigation.navigate(Routes.SIGN_UP)} />
+        <AuthLink
+          title="forgot_your_password"
+          onPress={() => navigation.navigate(Routes.RESET_PASSWORD)}
+        />
+      </FormStateProvider>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: dimens.SPACING_SMALLER, paddingVertical: dimens.SPACING_TINY },
+});

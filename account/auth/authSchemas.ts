@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { confirmationError, dateOfBirthError, requiredError, userNameError } from './authRules';
+
+/** Field path ("mobileNumber.userName") to the translation key of its first failed rule. */
+export type FieldErrors = Record<string, string>;
+
+type Values = Record<string, unknown>;
+
+const userNameOf = (values: Values): unknown =>
+  (values.mobileNumber as { userName?: unknown } | null | undefined)?.userName;
+
+const collect = (entries: [string, string | undefined][]): FieldErrors =>
+  Object.fromEntries(entries.filter((entry): entry is [string, string] => entry[1] !== undefined));
+
+export const loginErrors = (values: Values): FieldErrors =>
+  collect([
+    ['mobileNumber.userName', userNameError(userNameOf(values))],
+    ['password', requiredError(values.password, 'password_is_required')],
+  ]);
+
+export const resetErrors = (values: Values): FieldErrors =>
+  collect([['mobileNumber.userName', userNameError(userNameOf(values))]]);
+
+export const signUpErrors = (values: Values): FieldErrors =>
+  collect([
+    ['firstName', requiredError(values.firstName, 'first_name_is_required')],
+    ['middleName', requiredError(values.middleName, 'middle_name_is_required')],
+    ['lastName', requiredError(values.lastName, 'last_name_is_required')],
+    ['dateOfBirth', dateOfBirthError(values.dateOfBirth)],
+    ['mobileNumber.userName', userNameError(userNameOf(values))],
+    ['city', requiredError(values.city, 'city_is_required')],
+  ]);
+
+export const activationErrors = (values: Values): FieldErrors =>
+  collect([
+    ['password', requiredError(values.password, 'password_is_required')],
+    ['confirmPassword', confirmationError(values.password, values.confirmPassword)],
+  ]);
+
+/** A form schema from one of the rule sets above; the form shows each key under its field. */
+export const schemaOf = (rules: (values: Values) => FieldErrors) =>
+  z.any().superRefine((values, ctx) => {
+    for (const [path, message] of Object.entries(rules((values ?? {}) as Values))) {
+      ctx.addIssue({ code: 'custom', path: path.split('.'), message });
+    }
+  });
+
+export const loginSchema = schemaOf(loginErrors);
+export const resetSchema = schemaOf(resetErrors);
+export const signUpSchema = schemaOf(signUpErrors);
+export const activationSchema = schemaOf(activationErrors);

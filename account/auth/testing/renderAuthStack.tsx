@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { CountryModel, UserModel } from '../../../core/api/models';
+import { AuthContext, type AuthContextValue } from '../../../core/context/AuthContext';
+import type { Locale } from '../../../core/localization/LocalizationContext';
+import { KitProviders } from '../../../kit/form/testing/renderForm';
+import { AuthNavigator, type AuthStackParamList } from '../AuthNavigator';
+
+export const syria: CountryModel = {
+  ID: 1,
+  LocalName: 'سوريا',
+  ForeignName: 'Syria',
+  IsoCode: 'SY',
+  DefaultTelFormat: '963',
+  MobileDialingCodes: '9',
+  MobileNumberLengthWithoutPrefix: 8,
+};
+
+export const egypt: CountryModel = {
+  ID: 2,
+  LocalName: 'مصر',
+  ForeignName: 'Egypt',
+  IsoCode: 'EG',
+  DefaultTelFormat: '20',
+  MobileDialingCodes: '10,11,12,15',
+  MobileNumberLengthWithoutPrefix: 8,
+};
+
+/** What the screens did to the auth context, in the order they did it. */
+export type AuthCall = ['setToken', string | undefined] | ['setAndStoreUser', UserModel, boolean];
+
+/** The sign-in stack under a stand-in of the app root's auth context. */
+export function renderAuthStack({
+  user = null,
+  locale = 'en',
+}: { user?: UserModel | null; locale?: Locale } = {}) {
+  const calls: AuthCall[] = [];
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
+  let current: AuthContextValue | undefined;
+
+  function Root() {
+    const [shownUser, setUser] = useState<UserModel | null>(user);
+    const [token, setTokenState] = useState<string | undefined>(undefined);
+    current = {
+      user: shownUser,
+      setUser,
+      token,
+      setToken: (next) => {
+        calls.push(['setToken', next]);
+        setTokenState(next);
+      },
+      setAndStoreUser: (next, resetInsured) => {
+        calls.push(['setAndStoreUser', next, resetInsured]);
+        setUser(next);
+      },
+    };
+    return (
+      <AuthContext.Provider value={current}>
+        <KitProviders locale={locale}>
+          <NavigationContainer ref={navigation}>
+            <AuthNavigator />
+          </NavigationContainer>
+        </KitProviders>
+      </AuthContext.Provider>
+    );
+  }
+
+  const view = render(<Root />);
+  return {
+    ...view,
+    calls,
+    auth: () => current!,
+    route: () => navigation.getCurrentRoute()?.name,
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
+  };
+}
