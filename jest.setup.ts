@@ -184,3 +184,31 @@ jest.mock('@react-native-community/slider', () => {
     createElement(View, { accessibilityRole: 'adjustable', ...props });
   return { __esModule: true, default: Slider };
 });
+
+// Removing a folder with all in it (logout clears the downloads folder) on the file store above.
+{
+  const fileSystem = jest.requireMock('expo-file-system/legacy') as {
+    __files: Map<string, string>;
+    __folders: Set<string>;
+    deleteAsync?: jest.Mock;
+  };
+  fileSystem.deleteAsync = jest.fn(async (uri: string) => {
+    const path = decodeURI(uri);
+    const folder = path.replace(/\/?$/, '/');
+    for (const file of [...fileSystem.__files.keys()]) {
+      if (file === path || file.startsWith(folder)) fileSystem.__files.delete(file);
+    }
+    for (const known of [...fileSystem.__folders]) {
+      if (known.startsWith(folder)) fileSystem.__folders.delete(known);
+    }
+  });
+}
+
+// The web view draws nothing under jest; its stand-in keeps its properties on a plain view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { testID: 'web-view', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -61,7 +61,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('goes from the waiting screen through the splash to the sign-in placeholder', async () => {
+it('goes from the waiting screen through the splash to the sign-in stack', async () => {
   answerUpdates();
   jest.spyOn(usersApi, 'refreshUser').mockResolvedValue({ ok: false, status: 401 });
   render(<App />);
@@ -71,7 +71,7 @@ it('goes from the waiting screen through the splash to the sign-in placeholder',
   });
   expect(screen.getByTestId('app-splash')).toBeTruthy();
   await passSplash();
-  expect(screen.getByTestId('signin-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('signin-stack')).toBeTruthy();
 });
 
 it('restores a stored sign-in, then takes the refreshed user', async () => {
@@ -87,23 +87,21 @@ it('restores a stored sign-in, then takes the refreshed user', async () => {
     );
   await start();
   await passSplash();
-  expect(screen.getByTestId('tabs-placeholder')).toBeTruthy();
-  expect(screen.getByText('M-963912345678')).toBeTruthy();
+  expect(screen.getByTestId('main-tabs')).toBeTruthy();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(refresh).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('M-963900000000')).toBeTruthy();
   expect(JSON.parse(secureStore.__values.get('authUser'))).toEqual(refreshed);
 });
 
-it('deletes a stored token without a stored user and shows the sign-in placeholder', async () => {
+it('deletes a stored token without a stored user and shows the sign-in stack', async () => {
   secureStore.__values.set('authToken', 'stale');
   answerUpdates();
   jest.spyOn(usersApi, 'refreshUser').mockResolvedValue({ ok: false, status: 401 });
   await start();
   await passSplash();
-  expect(screen.getByTestId('signin-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('signin-stack')).toBeTruthy();
   expect(secureStore.__values.has('authToken')).toBe(false);
 });
 
@@ -115,7 +113,7 @@ it('puts the update dialog in place of the screens and skips the refresh', async
   await start();
   await passSplash();
   expect(screen.getByText('Applicaton update required')).toBeTruthy();
-  expect(screen.queryByTestId('tabs-placeholder')).toBeNull();
+  expect(screen.queryByTestId('main-tabs')).toBeNull();
   expect(refresh).not.toHaveBeenCalled();
 });
 
@@ -146,7 +144,7 @@ it('rechecks only the update record on return to the foreground', async () => {
   expect(screen.getByText('Maintenance Break')).toBeTruthy();
   await cycle();
   expect(screen.queryByText('Maintenance Break')).toBeNull();
-  expect(screen.getByTestId('signin-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('signin-stack')).toBeTruthy();
 
   expect(get).toHaveBeenCalledTimes(3);
   expect(refresh).not.toHaveBeenCalled();

@@ -19,7 +19,7 @@ import { AppLoading } from './startup/AppLoading';
 import { AppSplashScreen } from './startup/AppSplashScreen';
 import { DirectionRoot } from './startup/DirectionRoot';
 import { applyStoredDirection } from './startup/documentDirection';
-import { RootPlaceholder } from './startup/RootPlaceholder';
+import { RootNavigator } from './startup/RootNavigator';
 import { insuredOf, isReturnToForeground, rootStage } from './startup/startupRules';
 import {
   checkUpdateConfig,
@@ -143,7 +143,7 @@ export default function App() {
                         ref={navigationRef}
                         direction={runningRTL ? 'rtl' : 'ltr'}
                       >
-                        <RootPlaceholder />
+                        <RootNavigator />
                       </NavigationContainer>
                     )}
                   </BottomSheetModalProvider>

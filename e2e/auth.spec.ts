@@ -29,7 +29,7 @@ async function logIn(page: Page, number: string, password: string, button = 'Log
 
 /** The root has left the sign-in stack (for the main tabs) with this user and a token stored. */
 async function expectSignedInAs(page: Page, userName: string) {
-  await expect(page.getByTestId('signin-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('signin-stack')).toHaveCount(0);
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem('authToken'),
     user: JSON.parse(localStorage.getItem('authUser') ?? '{}') as { Username?: string },
@@ -116,7 +116,7 @@ test.describe('login', () => {
     expect(error!.y).toBeLessThan(password!.y);
     await expect(digits(page)).toHaveValue(MEMBER.digits);
     await expect(page.getByTestId('login-password')).toHaveValue('wrong-password');
-    await expect(page.getByTestId('signin-placeholder')).toBeVisible();
+    await expect(page.getByTestId('signin-stack')).toBeVisible();
   });
 
   test('a malformed number is refused on the phone and nothing is sent', async ({

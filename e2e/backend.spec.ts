@@ -13,7 +13,7 @@ test('the web app reaches the back-end with the stored bearer token', async ({ p
 
   await page.goto('/');
 
-  await expect(page.getByTestId('tabs-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
   const refresh = (await box.requests()).find((r) => r.path === '/users/refresh-user');
   expect(refresh?.headers.authorization).toBe(`Bearer ${user.AccessToken}`);
 });

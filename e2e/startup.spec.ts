@@ -16,7 +16,7 @@ async function recordScreens(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __screens: string[] }).__screens = seen;
-    const ids = ['app-loading', 'app-splash', 'app-splash-ready', 'signin-placeholder'];
+    const ids = ['app-loading', 'app-splash', 'app-splash-ready', 'signin-stack'];
     new MutationObserver(() => {
       for (const id of ids) {
         if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
@@ -46,14 +46,14 @@ test('starts through the waiting screen and the splash, fetching nothing from ou
   // The splash's loading animation is drawn by the player with the renderer served by the app.
   await expect(page.getByTestId('app-splash-ready').locator('canvas')).toBeVisible();
   await page.screenshot({ path: 'test-results/startup-splash.png' });
-  await expect(page.getByTestId('signin-placeholder')).toBeVisible();
-  await expect(page.getByText('Login')).toBeVisible();
+  await expect(page.getByTestId('signin-stack')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 
   expect(await screens()).toEqual([
     'app-loading',
     'app-splash',
     'app-splash-ready',
-    'signin-placeholder',
+    'signin-stack',
   ]);
   const hosts = new Set(
     seen
@@ -88,8 +88,7 @@ test('a stored sign-in reaches the tabs and is refreshed with its bearer token',
 
   await page.goto('/');
 
-  await expect(page.getByTestId('tabs-placeholder')).toBeVisible();
-  await expect(page.getByTestId('tabs-placeholder-user')).toHaveText(user.Username as string);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
   const refresh = (await box.requests()).find((r) => r.path === '/users/refresh-user');
   expect(refresh?.headers.authorization).toBe(`Bearer ${user.AccessToken}`);
   const update = (await box.requests()).find((r) => r.path === '/updater');
@@ -117,7 +116,7 @@ test('a forced update shows its dialog in place of the screens and skips the ref
   await expect(page.getByText('Applicaton update required')).toBeVisible();
   await expect(page.getByText(/application has been updated!/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
-  await expect(page.getByTestId('tabs-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('main-tabs')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/startup-forced-update.png' });
 
   const paths = (await box.requests()).map((r) => r.path);
@@ -139,7 +138,7 @@ test('maintenance with a duration says how long it lasts', async ({ page, reques
   await expect(page.getByText('Maintenance Break')).toBeVisible();
   await expect(page.getByText(/Please try again in about 150 mins\./)).toBeVisible();
   await expect(page.getByText('Call the hotline for urgent approvals.')).toBeVisible();
-  await expect(page.getByTestId('signin-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('signin-stack')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/startup-maintenance-en.png' });
 
   // Offline while the dialog is up: the banner lies over it.
@@ -160,7 +159,7 @@ test('maintenance with a duration says how long it lasts', async ({ page, reques
 
 test('going offline shows the banner, coming back removes it', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByTestId('signin-placeholder')).toBeVisible();
+  await expect(page.getByTestId('signin-stack')).toBeVisible();
   await expect(page.getByText(offlineText)).toHaveCount(0);
 
   await context.setOffline(true);
@@ -200,10 +199,10 @@ test.describe('in Arabic', () => {
     expect(update?.query.language).toBe('ar');
   });
 
-  test('the Arabic sign-in placeholder and the offline banner', async ({ page, context }) => {
+  test('the Arabic sign-in stack and the offline banner', async ({ page, context }) => {
     await seedBrowserStorage(page, { settingslocale: 'ar' });
     await page.goto('/');
-    await expect(page.getByText('تسجيل الدخول')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await context.setOffline(true);
     await expect(page.getByText(offlineText)).toBeVisible();
@@ -217,12 +216,12 @@ test.describe('first start on an Arabic device', () => {
 
   test('stores Arabic and lays out right to left from the next start on', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('تسجيل الدخول')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('settingslocale'))).toBe('ar');
     await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
 
     await page.reload();
-    await expect(page.getByText('تسجيل الدخول')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 });

@@ -7,8 +7,13 @@ import Fastify, {
 } from 'fastify';
 import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
 import { attachmentsRoutes } from './routes/attachments';
+import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
 import { countriesRoutes } from './routes/countries';
+import { dependentsRoutes } from './routes/dependents';
+import { documentsRoutes } from './routes/documents';
+import { notificationsRoutes } from './routes/notifications';
+import { pagesRoutes } from './routes/pages';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
@@ -139,6 +144,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(countriesRoutes, { prefix: `${api}/countries`, state });
   await app.register(systemSettingsRoutes, { prefix: `${api}/system-settings`, state });
   await app.register(attachmentsRoutes, { prefix: `${api}/attachments`, state });
+  await app.register(cardsRoutes, { prefix: `${api}/cards`, state });
+  await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
+  await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
+  await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });
+  await app.register(pagesRoutes, { prefix: api, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
   return app;

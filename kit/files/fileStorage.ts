@@ -73,10 +73,20 @@ async function downloadAndOpenFile(name: string, data: FileBytes): Promise<boole
   return saved;
 }
 
+/** Removes the folder with everything saved in it, so that the next sign-in cannot open them. */
+async function deleteAllFiles(): Promise<void> {
+  try {
+    await FileSystem.deleteAsync(folderUri(), { idempotent: true });
+  } catch (error) {
+    logService.log(error);
+  }
+}
+
 export const fileStorage = {
   buildFileUri,
   fileExists,
   downloadFile,
   openFile,
   downloadAndOpenFile,
+  deleteAllFiles,
 };

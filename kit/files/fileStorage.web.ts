@@ -52,10 +52,15 @@ async function downloadAndOpenFile(name: string, data: FileBytes): Promise<boole
   return saved;
 }
 
+async function deleteAllFiles(): Promise<void> {
+  files.clear();
+}
+
 export const fileStorage = {
   buildFileUri,
   fileExists,
   downloadFile,
   openFile,
   downloadAndOpenFile,
+  deleteAllFiles,
 };

@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import { colors } from '../../core/theme/colors';
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { ActivitiesScreen } from './ActivitiesScreen';
+import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
+
+const Stack = createNativeStackNavigator<ActivitiesStackParamList>();
+
+/** The screens of other parts of the app that an activity opens, with their header titles. */
+const HOSTED: readonly [ActivitiesRouteName, string][] = [
+  [Routes.ACTIVITY_APPROVAL, 'approvals'],
+  [Routes.ACTIVITY_CHRONIC_FORM, 'chronic_forms'],
+  [Routes.ACTIVITY_TICKET, 'my_tickets'],
+  [Routes.ACTIVITY_SHARED_MEDICAL_FILE, 'medical_file'],
+  [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION, 'medical_file'],
+  [Routes.ACTIVITY_APPROVAL_REQUEST_SUMMARY, 'approval_request'],
+  [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, 'approval_request'],
+  [Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY, 'reimbursement_request'],
+  [Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST, 'reimbursement_request'],
+  [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT, 'reimbursement_request'],
+  [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT, 'appointment'],
+  [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment'],
+  [Routes.ACTIVITY_PROVIDER, 'provider'],
+];
+
+const screenOptions = {
+  presentation: 'modal',
+  headerStyle: { backgroundColor: colors.PRIMARY },
+  headerTintColor: colors.WHITE,
+} as const;
+
+/** The activities tab: the list, and above it whatever an activity or a push message opens. */
+export function ActivitiesNavigator() {
+  const { translate } = useLocalization();
+  return (
+    <Stack.Navigator initialRouteName={Routes.ACTIVITIES} screenOptions={screenOptions}>
+      {/* No title of its own: the header shows the route name. */}
+      <Stack.Screen name={Routes.ACTIVITIES} component={ActivitiesScreen} />
+      {HOSTED.map(([name, title]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={{ title: translate(title) }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,205 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAuth } from '../../core/context/AuthContext';
+import { useInsured } from '../../core/context/InsuredContext';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { Separator } from '../../core/widgets/Separator';
+import { convertToBase64 } from '../../kit/attachments/fileUtils';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { useMountedRef } from '../auth/useMountedRef';
+import { CardBarcode } from './CardBarcode';
+import { CardField } from './CardField';
+import type { ECardModel } from './cardModels';
+import { cardNumberToLoad, cardView, percentText } from './cardRules';
+import { cardsApi } from './cardsApi';
+import { PlanProductCoverage } from './PlanProductCoverage';
+
+/** The electronic card of the person the member acts for: validity, barcode, data, coverage. */
+export function MyECardScreen() {
+  const { user } = useAuth();
+  const { insured } = useInsured();
+  const [card, setCard] = useState<ECardModel | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useMountedRef();
+  const lastLoad = useRef(0);
+
+  const cardNumber = cardNumberToLoad(user, insured);
+  // Read at the start of each load: a later switch of dependent does not reload by itself.
+  const cardNumberRef = useRef(cardNumber);
+  cardNumberRef.current = cardNumber;
+
+  const loadCard = useCallback(async () => {
+    const number = cardNumberRef.current;
+    if (number === undefined) return;
+    const load = ++lastLoad.current;
+    setFailed(false);
+    setLoading(true);
+    const reply = await cardsApi.getCard(number);
+    // A closed screen, or a newer load, owns the state now.
+    if (!mounted.current || load !== lastLoad.current) return;
+    // A success without a card would leave a blank page: it counts as a failed load.
+    if (reply.ok && typeof reply.data === 'object' && reply.data !== null) setCard(reply.data);
+    else setFailed(true);
+    setLoading(false);
+  }, [mounted]);
+
+  const canLoad = cardNumber !== undefined;
+  useEffect(() => {
+    if (canLoad) void loadCard();
+  }, [canLoad, loadCard]);
+
+  if (!canLoad) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <StatusMessage visible>no_card_info</StatusMessage>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {failed ? (
+        <StatusMessage visible isError showRetry onRetry={loadCard}>
+          unable_retrieve_card
+        </StatusMessage>
+      ) : null}
+      {card && !failed ? <CardPage card={card} /> : null}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+function CardPage({ card }: { card: ECardModel }) {
+  const { translate, getName } = useLocalization();
+  const view = cardView(card);
+  const briefs = card.ECardCoverageBriefModelList ?? [];
+  const notes = card.ECardNoteModelList ?? [];
+  const products = card.ECardProductCoverageModelList ?? [];
+  return (
+    <ScrollView testID="ecard-page" style={styles.screen}>
+      <LinearGradient testID="ecard-panel" colors={view.gradient} style={styles.band}>
+        <View style={styles.panel}>
+          <View style={styles.top}>
+            <AppText doNotLocalize style={styles.centredText}>
+              {`${translate('print_date')}  ${card.PrintDate ?? ''}`}
+            </AppText>
+            {view.active ? (
+              <>
+                <CardBarcode cardNumber={card.CardNumber} />
+                <AppText style={[styles.state, { color: colors.DARK_GREEN }]}>card_active</AppText>
+                {card.InsuredPicture ? (
+                  <Image
+                    testID="ecard-photo"
+                    source={{ uri: convertToBase64(card.InsuredPicture) }}
+                    style={styles.photo}
+                  />
+                ) : null}
+                <AppText style={styles.holder}>{card.InsuredPersonInformationModel}</AppText>
+              </>
+            ) : (
+              <>
+                <AppText style={[styles.state, { color: colors.DARK_RED }]}>
+                  card_not_active
+                </AppText>
+                {view.comments.map((comment, index) => (
+                  <AppText key={index} style={styles.centredText}>
+                    {comment}
+                  </AppText>
+                ))}
+              </>
+            )}
+          </View>
+          {view.active ? (
+            <>
+              <View style={styles.fields}>
+                <CardField label="date_of_birth" value={card.DateOfBirth} />
+                <CardField label="class_type" value={card.ClassModel} />
+                <CardField label="plan" value={card.ECardPlanCoverageModel?.CoveragePlanModel} />
+                {card.HasGuaranteedRenewal ? (
+                  <AppText style={styles.renewal}>guaranteed_renewal</AppText>
+                ) : null}
+              </View>
+              <View style={styles.fields}>
+                <CardField label="client" value={card.ClientModel} />
+                <CardField label="join_date" value={card.PolicyJoinDate} />
+                <CardField label="expiry_date" value={card.ExpiryDate} />
+              </View>
+              <View style={styles.fields}>
+                <CardField label="medical_network" value={card.ProviderGroupModel} />
+                {card.InsuranceCompanyModel ? (
+                  <CardField label="insurance_company" value={card.InsuranceCompanyModel} />
+                ) : null}
+              </View>
+              {briefs.length > 0 ? (
+                <View testID="coverage-summary">
+                  <AppText style={styles.start}>coverage_summary_with_colon</AppText>
+                  {briefs.map((brief, index) => (
+                    <AppText key={index} doNotLocalize style={[styles.start, styles.indented]}>
+                      <AppText doNotLocalize style={styles.grey}>
+                        {getName(brief)}
+                      </AppText>
+                      {`  ${percentText(brief.CopaymentPercentage)}`}
+                    </AppText>
+                  ))}
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </LinearGradient>
+      <Separator />
+      {view.active && notes.length > 0 ? (
+        <>
+          <View testID="ecard-notes" style={styles.section}>
+            <AppText style={styles.sectionTitle}>notes_with_colon</AppText>
+            {notes.map((note, index) => (
+              <AppText key={index} doNotLocalize style={styles.start}>
+                {note.Note}
+              </AppText>
+            ))}
+          </View>
+          <Separator />
+        </>
+      ) : null}
+      {view.active ? (
+        <View testID="ecard-coverages" style={styles.section}>
+          <AppText style={styles.sectionTitle}>coverages_with_colon</AppText>
+          {products.map((product, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Separator /> : null}
+              <PlanProductCoverage planProductCoverage={product} />
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const BAND_WIDTH = 20;
+const PHOTO_SIZE = 200;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  centred: { justifyContent: 'center' },
+  band: { paddingStart: BAND_WIDTH },
+  panel: { backgroundColor: colors.WHITE, padding: dimens.SPACING_NORMAL },
+  top: { alignItems: 'center', marginBottom: dimens.SPACING_SMALL },
+  centredText: { textAlign: 'center' },
+  state: { textAlign: 'center', fontWeight: 'bold', marginVertical: dimens.SPACING_TINY },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, marginTop: dimens.SPACING_SMALLER },
+  holder: { fontSize: dimens.FONT_LARGE, textAlign: 'center', marginTop: dimens.SPACING_SMALLER },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  renewal: { fontWeight: 'bold', alignSelf: 'center', marginBottom: dimens.SPACING_SMALLER },
+  start: { textAlign: 'left' },
+  indented: { marginStart: dimens.SPACING_NORMAL },
+  grey: { color: colors.SECONDARY_TEXT },
+  section: { backgroundColor: colors.WHITE, padding: dimens.SPACING_NORMAL },
+  sectionTitle: { fontWeight: 'bold', fontSize: dimens.FONT_LARGE, textAlign: 'left' },
+});

@@ -1,0 +1,6 @@
+import type { InsuredPersonInformationModel } from '../../core/api/models';
+
+export type InsuredDependentModel = {
+  InsuredPersonInformationModel: InsuredPersonInformationModel;
+  CardNumber: string;
+};

@@ -1,0 +1,79 @@
+import { FlatList, Linking, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { appExtra } from '../../core/config/appConfig';
+import { useAuth } from '../../core/context/AuthContext';
+import { useInsured } from '../../core/context/InsuredContext';
+import { translateKey } from '../../core/localization/i18n';
+import { logService } from '../../core/logging/logService';
+import { Routes } from '../../core/navigation/routes';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { Separator } from '../../core/widgets/Separator';
+import { showAlert } from '../../kit/form/warningAlert';
+import { AppListItem } from '../../kit/rows/AppListItem';
+import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
+import { logOut } from './logout';
+import { confirmLogout } from './logoutConfirm';
+import type { MoreScreenProps } from './MoreNavigator';
+import { hotlineAddress, moreEntries, type MoreAction, type MoreEntry } from './moreMenu';
+
+async function callHotline(): Promise<void> {
+  const address = hotlineAddress(appExtra.hotline);
+  try {
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+  } catch (error) {
+    // A phone that cannot place calls shows nothing.
+    console.log('Cannot call the hotline', error);
+  }
+}
+
+export function MoreScreen({ navigation }: MoreScreenProps<typeof Routes.MORE>) {
+  const { setUser, setToken } = useAuth();
+  const { setInsured, setIsViewAsDependent } = useInsured();
+
+  const logout = async () => {
+    const error = await logOut({ setUser, setToken, setInsured, setIsViewAsDependent });
+    if (error) showAlert(translateKey('warning'), translateKey(error));
+  };
+
+  const actions: Record<MoreAction, () => void> = {
+    callHotline: () => void callHotline(),
+    openPrivacy: () => navigation.navigate(Routes.WEB_VIEW, { uri: appExtra.privacyPolicyLink }),
+    logout: () => {
+      try {
+        confirmLogout(() => void logout());
+      } catch (error) {
+        logService.log(error);
+      }
+    },
+  };
+
+  const renderEntry = ({ item }: { item: MoreEntry }) => {
+    if ('isSeparator' in item) return <Separator title={item.title} />;
+    const press =
+      'action' in item ? actions[item.action] : () => navigation.navigate(item.targetScreen);
+    return (
+      <AppListItem
+        title={item.title}
+        IconComponent={
+          <MaterialIcons name={item.icon} size={dimens.ICON_SMALL} color={colors.PRIMARY} />
+        }
+        onPress={press}
+      />
+    );
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={moreEntries}
+      keyExtractor={(entry) => entry.title}
+      ListHeaderComponent={
+        <CurrentUserHeader onPress={() => navigation.navigate(Routes.UPDATE_USER_PROFILE)} />
+      }
+      renderItem={renderEntry}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.WHITE } });

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { useLocalization, type Locale } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { startAlign } from '../../core/widgets/textAlign';
+import { useMountedRef } from '../auth/useMountedRef';
+
+// Each language is named in itself, never translated.
+export const languageOptions: readonly { name: string; value: Locale }[] = [
+  { name: 'English', value: 'en' },
+  { name: 'العربية', value: 'ar' },
+];
+
+export type LanguageDialogProps = { visible: boolean; hideDialog: () => void };
+
+/** Picks the interface language; a change of direction restarts the app. */
+export function LanguageDialog({ visible, hideDialog }: LanguageDialogProps) {
+  const { locale, translate, updateLanguage, isRTL } = useLocalization();
+  const [busy, setBusy] = useState(false);
+  const mounted = useMountedRef();
+
+  const pick = async (value: string) => {
+    setBusy(true);
+    await updateLanguage(value as Locale);
+    if (mounted.current) setBusy(false);
+  };
+
+  return (
+    <Portal>
+      <Dialog testID="language-dialog" visible={visible} onDismiss={hideDialog}>
+        <Dialog.Title style={startAlign(isRTL)}>{translate('select_language')}</Dialog.Title>
+        <Dialog.Content>
+          <RadioButton.Group value={locale} onValueChange={(value) => void pick(value)}>
+            {languageOptions.map((option) => (
+              <RadioButton.Item
+                key={option.value}
+                mode="android"
+                label={option.name}
+                value={option.value}
+                color={colors.PRIMARY}
+                labelStyle={startAlign(isRTL)}
+              />
+            ))}
+          </RadioButton.Group>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={colors.TEXT_PRIMARY_COLOR} onPress={hideDialog}>
+            {translate('cancel')}
+          </Button>
+        </Dialog.Actions>
+        <View style={styles.cover} pointerEvents={busy ? 'auto' : 'none'}>
+          <LoadingOverlay visible={busy} />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill } });

@@ -1,0 +1,32 @@
+import type { UserModel } from '../../core/api/models';
+import { useAuth } from '../../core/context/AuthContext';
+import { PlaceholderView } from '../placeholders/PlaceholderScreen';
+import { InsuredWorkspaceActivationNavigator } from '../workspace/InsuredWorkspaceActivationNavigator';
+import { ProviderWorkspaceActivationScreen } from '../workspace/ProviderWorkspaceActivationScreen';
+
+/** The insured tab shows the workspace once the user holds an insured person's record. */
+export const hasInsuredWorkspace = (user: UserModel | null | undefined): boolean =>
+  Boolean(user?.IsInsuredPerson && user.InsuredPersonInformationModel);
+
+/** The provider tab shows the workspace once the user holds a provider's record. */
+export const hasProviderWorkspace = (user: UserModel | null | undefined): boolean =>
+  Boolean(user?.IsProvider && user.ProviderModel);
+
+// Read on every render, so opening or closing a workspace switches the tab at once.
+export function InsuredTab() {
+  const { user } = useAuth();
+  return hasInsuredWorkspace(user) ? (
+    <PlaceholderView name="InsuredWorkspaceTabs" testID="insured-workspace-placeholder" />
+  ) : (
+    <InsuredWorkspaceActivationNavigator />
+  );
+}
+
+export function ProviderTab() {
+  const { user } = useAuth();
+  return hasProviderWorkspace(user) ? (
+    <PlaceholderView name="ProviderWorkspaceTabs" testID="provider-workspace-placeholder" />
+  ) : (
+    <ProviderWorkspaceActivationScreen />
+  );
+}

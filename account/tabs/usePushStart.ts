@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { Routes } from '../../core/navigation/routes';
+import { showAlert } from '../../kit/form/warningAlert';
+import type { PushMessage } from '../push/pushMessage';
+import { pushNotifications } from '../push/pushNotifications';
+import { initialTabForNotification, type MainTabName } from './notificationRouting';
+import { openNotificationTarget } from './openNotificationTarget';
+import { readPushPayload } from './pushPayload';
+
+/** A message that arrives while the app is open is only told, never followed. */
+function alertForeground(message: PushMessage): void {
+  const { title, body } = message.notification ?? {};
+  // A message without a notification part has nothing to tell.
+  if (!title && !body) return;
+  showAlert(title ?? '', body ?? '');
+}
+
+/**
+ * Registers for push messages when the tabs start and installs the message handlers. Until the
+ * first tab is known the tabs wait: with a token, for the check of a message that started the
+ * app; without one they show at once on the home tab.
+ */
+export function usePushStart(): { waiting: boolean; initialTab: MainTabName } {
+  const [waiting, setWaiting] = useState(true);
+  const [initialTab, setInitialTab] = useState<MainTabName>(Routes.HOME);
+
+  useEffect(() => {
+    // The facility keeps handlers for the life of the process; once these tabs are gone, their
+    // handlers do nothing, so a later sign-in does not alert and navigate twice.
+    let active = true;
+    const whileActive =
+      <T>(handler: (message: T) => void) =>
+      (message: T) => {
+        if (active) handler(message);
+      };
+
+    void pushNotifications.registerForPushNotifications(true).then((token) => {
+      if (!active) return;
+      if (!token) {
+        setWaiting(false);
+        return;
+      }
+      pushNotifications.addNotificationListener(
+        whileActive((message) => openNotificationTarget(readPushPayload(message))),
+      );
+      pushNotifications.addInitialNotificationListener(
+        whileActive((message: PushMessage | null) => {
+          if (message) setInitialTab(initialTabForNotification(readPushPayload(message)));
+          setWaiting(false);
+        }),
+      );
+      pushNotifications.addForegroundReceivedNotificationListener(whileActive(alertForeground));
+      pushNotifications.addBackgroundReceivedNotificationListener(
+        whileActive((message) => console.log('Push message in the background', message)),
+      );
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return { waiting, initialTab };
+}

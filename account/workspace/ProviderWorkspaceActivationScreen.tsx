@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { apiErrors } from '../../core/api/apiErrors';
+import { usersApi } from '../../core/api/usersApi';
+import { useAuth } from '../../core/context/AuthContext';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { AppFormComponents } from '../../kit/form/AppFormComponents';
+import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
+import { initialEye, toggleEye } from '../auth/authRules';
+import { useMountedRef } from '../auth/useMountedRef';
+import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
+import { WorkspaceHeader } from './WorkspaceHeader';
+import { ProviderPicture } from './workspacePictures';
+import { providerWorkspaceSchema } from './workspaceRules';
+
+const { AppFormField, SubmitButton } = AppFormComponents;
+
+type ProviderWorkspaceValues = { userName: string; password: string };
+
+const initialValues: ProviderWorkspaceValues = { userName: '', password: '' };
+
+/** The provider tab until a provider workspace is open: the provider's own user name and password. */
+export function ProviderWorkspaceActivationScreen() {
+  const { setAndStoreUser } = useAuth();
+  const { isRTL } = useLocalization();
+  const [busy, setBusy] = useState(false);
+  const [eye, setEye] = useState(initialEye);
+  const mounted = useMountedRef();
+
+  const submit: SubmitHandler<ProviderWorkspaceValues> = async (values, actions) => {
+    setBusy(true);
+    // Sent as typed: this is the provider's own account, not the phone's login name.
+    const reply = await usersApi.activateProviderWorkspace(values.userName, values.password);
+    if (mounted.current) {
+      setBusy(false);
+      if (!reply.ok || !reply.data) {
+        actions.setErrors({ userName: apiErrors.getErrorMessage(reply) });
+        return;
+      }
+      actions.resetForm();
+    }
+    if (reply.ok && reply.data) setAndStoreUser(reply.data, false);
+  };
+
+  const form = useAppForm<ProviderWorkspaceValues>({
+    initialValues,
+    validationSchema: providerWorkspaceSchema,
+    onSubmit: submit,
+    validateOnBlur: false,
+  });
+
+  return (
+    <WorkspaceFrame
+      testID="provider-activation"
+      busy={busy}
+      header={
+        <WorkspaceHeader
+          title="provider_workspace"
+          subText="provider_workspace_description"
+          BackgroundImage={<ProviderPicture />}
+        />
+      }
+    >
+      <FormStateProvider state={form}>
+        <Instruction>provider_workspace_title</Instruction>
+        <AppFormField
+          name="userName"
+          testID="provider-user-name"
+          placeholder="user_name"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <AppFormField
+          name="password"
+          testID="provider-password"
+          placeholder="password"
+          secureTextEntry={eye.hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={frameStyles.field}
+          inputStyle={isRTL ? styles.rightAligned : undefined}
+          rightIcon={
+            <AppTouchable
+              testID="password-eye"
+              accessibilityRole="button"
+              accessibilityLabel={eye.icon}
+              onPress={() => setEye(toggleEye)}
+              style={styles.eye}
+            >
+              <FontAwesome5 name={eye.icon} size={18} color={colors.SECONDARY_TEXT} />
+            </AppTouchable>
+          }
+        />
+        <View style={frameStyles.buttons}>
+          <SubmitButton title="activate_workspace" />
+        </View>
+      </FormStateProvider>
+    </WorkspaceFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: dimens.SPACING_SMALLER, paddingVertical: dimens.SPACING_TINY },
+  rightAligned: { textAlign: 'right' },
+});

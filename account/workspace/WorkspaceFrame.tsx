@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../core/localization/AppText';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppScreen } from '../../core/widgets/AppScreen';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+
+/** The frame of the activation screens: the overlay over a scrolling header and form. */
+export function WorkspaceFrame({
+  busy,
+  header,
+  children,
+  testID,
+}: {
+  busy: boolean;
+  header: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <AppScreen style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          testID={testID}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {header}
+          <View style={styles.form}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay visible={busy} />
+    </AppScreen>
+  );
+}
+
+/** The instruction above the fields: a translation key, or text put together by the caller. */
+export function Instruction({
+  children,
+  doNotLocalize,
+}: {
+  children: string;
+  doNotLocalize?: boolean;
+}) {
+  return (
+    <AppText doNotLocalize={doNotLocalize} style={styles.instruction}>
+      {children}
+    </AppText>
+  );
+}
+
+export const frameStyles = StyleSheet.create({
+  field: { marginTop: dimens.SPACING_NORMAL },
+  buttons: {
+    marginTop: dimens.SPACING_LARGE,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: dimens.SPACING_NORMAL,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.WHITE },
+  fill: { flex: 1 },
+  content: { paddingBottom: dimens.SPACING_HUGE },
+  form: { padding: dimens.SPACING_LARGE },
+  instruction: {
+    color: colors.PRIMARY_TEXT,
+    marginBottom: dimens.SPACING_SMALLER,
+    textAlign: 'left',
+  },
+});
