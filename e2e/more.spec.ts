@@ -271,7 +271,7 @@ test.describe('workspaces', () => {
     await tab(page, 'Beneficiary').click();
     await fillInsuredForm(page, { ...UNCLAIMED_CARD, yearOfBirth: '1899' }, 'Cairo', 'Maadi');
     await page.getByRole('button', { name: 'Activate workspace' }).click();
-    await expect(shown(page, 'Year of birth invalid format')).toBeVisible();
+    await expect(shown(page, 'Year of birth must be between 1900 and this year')).toBeVisible();
 
     await page.getByPlaceholder('Year of Birth').fill(UNCLAIMED_CARD.yearOfBirth);
     await page.getByRole('button', { name: 'Activate workspace' }).click();

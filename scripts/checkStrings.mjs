@@ -129,16 +129,17 @@ const TOKENS = {
 
 const EXPECTED = {
   en: {
-    strings: 856,
-    keys: 853,
+    // One key beyond the original document: the year-of-birth range message.
+    strings: 857,
+    keys: 854,
     plurals: 5,
     arrays: 1,
     comments: 34,
     quantities: ['one', 'other'],
   },
   ar: {
-    strings: 849,
-    keys: 847,
+    strings: 850,
+    keys: 848,
     plurals: 5,
     arrays: 1,
     comments: 34,

@@ -19,35 +19,43 @@ const facility: PushFacility = {
   getToken: () => getToken(getMessaging()),
 };
 
-// Installed handlers stay for the life of the process; no caller removes them.
+/** Each listener returns the function that removes it. */
+export type RemoveListener = () => void;
+
 export const pushNotifications = {
   registerForPushNotifications: (checkStored?: boolean): Promise<string | undefined> =>
     registerWith(facility, checkStored),
 
   /** A tapped message that brings the app from the background. */
-  addNotificationListener: (handler: PushMessageHandler): void => {
-    onNotificationOpenedApp(getMessaging(), handler);
-  },
+  addNotificationListener: (handler: PushMessageHandler): RemoveListener =>
+    onNotificationOpenedApp(getMessaging(), handler),
 
   /** The message whose tap started the app, or null; a failed look-up counts as none. */
-  addInitialNotificationListener: (handler: InitialPushMessageHandler): void => {
+  addInitialNotificationListener: (handler: InitialPushMessageHandler): RemoveListener => {
+    let removed = false;
     getInitialNotification(getMessaging()).then(
-      (message) => handler(message ?? null),
+      (message) => {
+        if (!removed) handler(message ?? null);
+      },
       (error: unknown) => {
         console.log(
           'Initial push message unavailable',
           error instanceof Error ? error.message : error,
         );
-        handler(null);
+        if (!removed) handler(null);
       },
     );
+    return () => {
+      removed = true;
+    };
   },
 
-  addForegroundReceivedNotificationListener: (handler: PushMessageHandler): void => {
-    onMessage(getMessaging(), handler);
-  },
+  addForegroundReceivedNotificationListener: (handler: PushMessageHandler): RemoveListener =>
+    onMessage(getMessaging(), handler),
 
-  addBackgroundReceivedNotificationListener: (handler: PushMessageHandler): void => {
+  /** There is one background handler; removing it puts one that does nothing in its place. */
+  addBackgroundReceivedNotificationListener: (handler: PushMessageHandler): RemoveListener => {
     setBackgroundMessageHandler(getMessaging(), async (message) => handler(message));
+    return () => setBackgroundMessageHandler(getMessaging(), async () => undefined);
   },
 };

@@ -42,27 +42,37 @@ const facility: PushFacility = {
   getToken: async () => hook().token,
 };
 
+const addTo = (list: PushMessageHandler[], handler: PushMessageHandler) => {
+  list.push(handler);
+  return (): void => {
+    const at = list.indexOf(handler);
+    if (at >= 0) list.splice(at, 1);
+  };
+};
+
 export const pushNotifications = {
   registerForPushNotifications: (checkStored?: boolean): Promise<string | undefined> =>
     registerWith(facility, checkStored),
 
-  addNotificationListener: (handler: PushMessageHandler): void => {
-    handlers.opened.push(handler);
-  },
+  addNotificationListener: (handler: PushMessageHandler) => addTo(handlers.opened, handler),
 
   /** Answers once per page load, as a cold start does. */
-  addInitialNotificationListener: (handler: InitialPushMessageHandler): void => {
+  addInitialNotificationListener: (handler: InitialPushMessageHandler) => {
     const current = hook();
     const message = current.initialMessage ?? null;
     current.initialMessage = null;
-    Promise.resolve().then(() => handler(message));
+    let removed = false;
+    Promise.resolve().then(() => {
+      if (!removed) handler(message);
+    });
+    return (): void => {
+      removed = true;
+    };
   },
 
-  addForegroundReceivedNotificationListener: (handler: PushMessageHandler): void => {
-    handlers.foreground.push(handler);
-  },
+  addForegroundReceivedNotificationListener: (handler: PushMessageHandler) =>
+    addTo(handlers.foreground, handler),
 
-  addBackgroundReceivedNotificationListener: (handler: PushMessageHandler): void => {
-    handlers.background.push(handler);
-  },
+  addBackgroundReceivedNotificationListener: (handler: PushMessageHandler) =>
+    addTo(handlers.background, handler),
 };

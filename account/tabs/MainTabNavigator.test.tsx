@@ -251,25 +251,25 @@ describe('a message that arrives in the foreground', () => {
 });
 
 describe('after a logout and a new sign-in', () => {
-  test('a message alerts and navigates once, by the handlers of the new start only', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  test('the handlers go with the tabs, so a message alerts and navigates once', async () => {
+    const removeOpened = jest.fn();
+    const removeForeground = jest.fn();
+    mocked.onNotificationOpenedApp.mockReturnValueOnce(removeOpened);
+    mocked.onMessage.mockReturnValueOnce(removeForeground);
     const view = await startTabs();
-    const firstOpened = installed.opened();
-    const firstForeground = installed.foreground();
 
     await act(async () => view.showTabs(false));
+    expect(removeOpened).toHaveBeenCalledTimes(1);
+    expect(removeForeground).toHaveBeenCalledTimes(1);
+    // The background handler is put back to one that does nothing.
+    const background = mocked.setBackgroundMessageHandler.mock.calls.at(-1)![1] as (
+      m: PushMessage,
+    ) => Promise<void>;
+    await expect(background({})).resolves.toBeUndefined();
+
     await act(async () => view.showTabs(true));
     await waitFor(() => expect(tabButtons()).toHaveLength(5));
     expect(mocked.onNotificationOpenedApp).toHaveBeenCalledTimes(2);
-
-    const message = { notification: { title: 'T', body: 'B' } };
-    await act(async () => {
-      firstForeground(message);
-      installed.foreground()(message);
-    });
-    expect(alert).toHaveBeenCalledTimes(1);
-
-    await act(async () => firstOpened({ data: { ACTION_NAME: 'SEND_NEWS' } }));
-    expect(view.focused()[0]).toBe(Routes.HOME);
+    expect(mocked.onMessage).toHaveBeenCalledTimes(2);
   });
 });

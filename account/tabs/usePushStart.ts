@@ -25,14 +25,9 @@ export function usePushStart(): { waiting: boolean; initialTab: MainTabName } {
   const [initialTab, setInitialTab] = useState<MainTabName>(Routes.HOME);
 
   useEffect(() => {
-    // The facility keeps handlers for the life of the process; once these tabs are gone, their
-    // handlers do nothing, so a later sign-in does not alert and navigate twice.
+    // The handlers go with the tabs, so a later sign-in does not alert and navigate twice.
     let active = true;
-    const whileActive =
-      <T>(handler: (message: T) => void) =>
-      (message: T) => {
-        if (active) handler(message);
-      };
+    const removers: (() => void)[] = [];
 
     void pushNotifications.registerForPushNotifications(true).then((token) => {
       if (!active) return;
@@ -40,22 +35,23 @@ export function usePushStart(): { waiting: boolean; initialTab: MainTabName } {
         setWaiting(false);
         return;
       }
-      pushNotifications.addNotificationListener(
-        whileActive((message) => openNotificationTarget(readPushPayload(message))),
-      );
-      pushNotifications.addInitialNotificationListener(
-        whileActive((message: PushMessage | null) => {
+      removers.push(
+        pushNotifications.addNotificationListener((message) =>
+          openNotificationTarget(readPushPayload(message)),
+        ),
+        pushNotifications.addInitialNotificationListener((message: PushMessage | null) => {
           if (message) setInitialTab(initialTabForNotification(readPushPayload(message)));
           setWaiting(false);
         }),
-      );
-      pushNotifications.addForegroundReceivedNotificationListener(whileActive(alertForeground));
-      pushNotifications.addBackgroundReceivedNotificationListener(
-        whileActive((message) => console.log('Push message in the background', message)),
+        pushNotifications.addForegroundReceivedNotificationListener(alertForeground),
+        pushNotifications.addBackgroundReceivedNotificationListener((message) =>
+          console.log('Push message in the background', message),
+        ),
       );
     });
     return () => {
       active = false;
+      removers.forEach((remove) => remove());
     };
   }, []);
 

@@ -76,7 +76,7 @@ async function fillInsuredForm(year = '1985') {
 const restriction = () => AsyncStorage.getItem('settingsrestrict_provider_search');
 
 describe('insured workspace activation', () => {
-  test('an empty form names every missing field, and a year outside 1900 to now an invalid one', async () => {
+  test('an empty form names every missing field, and a year outside 1900 to now its own fault', async () => {
     await openInsuredTab();
     await press('Activate workspace');
     for (const text of [
@@ -89,7 +89,7 @@ describe('insured workspace activation', () => {
     }
     fireEvent.changeText(screen.getByPlaceholderText('Year of Birth'), '1899');
     await press('Activate workspace');
-    expect(screen.getByText('Year of birth invalid format')).toBeTruthy();
+    expect(screen.getByText('Year of birth must be between 1900 and this year')).toBeTruthy();
     expect(setting).not.toHaveBeenCalled();
   });
 

@@ -51,7 +51,7 @@ export function yearOfBirthError(value: unknown, today: Date = new Date()): stri
   const year = Number(text);
   return year >= EARLIEST_YEAR_OF_BIRTH && year <= today.getFullYear()
     ? undefined
-    : 'year_of_birth_invalid_format';
+    : 'year_of_birth_out_of_range';
 }
 
 type Values = Record<string, unknown>;

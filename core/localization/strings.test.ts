@@ -8,8 +8,12 @@ const texts = { app_name: 'App', company_name: 'Co', appointment_third_party_lin
 
 describe('the string tables', () => {
   it('hold one entry per distinct key', () => {
-    expect(Object.keys(englishStrings)).toHaveLength(853);
-    expect(Object.keys(arabicStrings)).toHaveLength(847);
+    // 853 and 847, plus the year-of-birth range message.
+    expect(Object.keys(englishStrings)).toHaveLength(854);
+    expect(Object.keys(arabicStrings)).toHaveLength(848);
+    expect(englishStrings.year_of_birth_out_of_range).toBe(
+      'Year of birth must be between 1900 and this year',
+    );
   });
 
   it.each([
