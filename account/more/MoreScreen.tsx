@@ -9,13 +9,19 @@ import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { Separator } from '../../core/widgets/Separator';
-import { showAlert } from '../../kit/form/warningAlert';
+import { askConfirm, showAlert } from '../../core/widgets/alerts';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { logOut } from './logout';
-import { confirmLogout } from './logoutConfirm';
 import type { MoreScreenProps } from './MoreNavigator';
 import { hotlineAddress, moreEntries, type MoreAction, type MoreEntry } from './moreMenu';
+
+const logoutKeys = {
+  title: 'logout',
+  message: 'sure_to_logout',
+  ok: 'logout',
+  cancel: 'cancel',
+};
 
 async function callHotline(): Promise<void> {
   const address = hotlineAddress(appExtra.hotline);
@@ -41,7 +47,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<typeof Routes.MORE>) 
     openPrivacy: () => navigation.navigate(Routes.WEB_VIEW, { uri: appExtra.privacyPolicyLink }),
     logout: () => {
       try {
-        confirmLogout(() => void logout());
+        askConfirm(logoutKeys, () => void logout());
       } catch (error) {
         logService.log(error);
       }

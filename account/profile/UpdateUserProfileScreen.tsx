@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { showToast } from '../../core/widgets/appToast';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
-import { showAlert } from '../../kit/form/warningAlert';
+import { showAlert } from '../../core/widgets/alerts';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { FieldLabel } from '../auth/AuthFrame';

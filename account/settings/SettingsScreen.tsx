@@ -8,7 +8,7 @@ import { settingsStorage } from '../../core/storage/settingsStorage';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { Separator } from '../../core/widgets/Separator';
-import { showAlert } from '../../kit/form/warningAlert';
+import { showAlert } from '../../core/widgets/alerts';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { useMountedRef } from '../auth/useMountedRef';
 import { LanguageDialog, languageOptions } from './LanguageDialog';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Routes } from '../../core/navigation/routes';
-import { showAlert } from '../../kit/form/warningAlert';
+import { showAlert } from '../../core/widgets/alerts';
 import type { PushMessage } from '../push/pushMessage';
 import { pushNotifications } from '../push/pushNotifications';
 import { initialTabForNotification, type MainTabName } from './notificationRouting';

@@ -8,7 +8,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
-import { showAlert } from '../../kit/form/warningAlert';
+import { showAlert } from '../../core/widgets/alerts';
 import { TimerButton } from '../auth/TimerButton';
 import { useMountedRef } from '../auth/useMountedRef';
 import { InsuredWorkspaceHeader } from './InsuredWorkspaceActivationScreen';

@@ -11,7 +11,7 @@ import { Routes } from '../../core/navigation/routes';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
-import { showAlert } from '../../kit/form/warningAlert';
+import { showAlert } from '../../core/widgets/alerts';
 import { useMountedRef } from '../auth/useMountedRef';
 import type { InsuredActivationScreenProps } from './InsuredWorkspaceActivationNavigator';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';

@@ -12,7 +12,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showToast } from '../../core/widgets/appToast';
-import { askRetry, showWarning } from './attachmentAlerts';
+import { askRetry, showWarning } from '../../core/widgets/alerts';
 import type { AttachmentFile, AttachmentLinkModel, AttachmentTypeCode } from './attachmentModels';
 import { attachmentsApi } from './attachmentsApi';
 import { AttachmentItem } from './AttachmentItem';

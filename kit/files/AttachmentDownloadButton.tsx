@@ -6,7 +6,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { logService } from '../../core/logging/logService';
 import { colors } from '../../core/theme/colors';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { showInfo, showWarning } from '../attachments/attachmentAlerts';
+import { showInfo, showWarning } from '../../core/widgets/alerts';
 import type { AttachmentModel } from '../attachments/attachmentModels';
 import { attachmentsApi } from '../attachments/attachmentsApi';
 import { fileStorage } from './fileStorage';

@@ -14,7 +14,7 @@ import {
   AutoCompleteSearchBar,
   type AutoCompleteSearchBarProps,
 } from '../selectors/AutoCompleteSearchBar';
-import { showAlert } from '../warningAlert';
+import { showAlert } from '../../../core/widgets/alerts';
 
 /** The value of an auto-complete field: the text, the suggestions and the picked record. */
 export type AutoCompleteValue<T extends NamedModel = NamedModel> = {

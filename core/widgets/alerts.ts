@@ -1,5 +1,10 @@
 import { Alert } from 'react-native';
-import { translateKey } from '../../core/localization/i18n';
+import { translateKey } from '../localization/i18n';
+
+/** The phone's alert with a translated title and message and an OK button. */
+export function showAlert(title: string, message: string): void {
+  Alert.alert(title, message);
+}
 
 /** An alert titled "warning" with a translated message. */
 export function showWarning(messageKey: string): void {
@@ -17,4 +22,19 @@ export function askRetry(messageKey: string, onRetry: () => void, onCancel: () =
     { text: translateKey('retry'), onPress: onRetry },
     { text: translateKey('cancel'), style: 'cancel', onPress: onCancel },
   ]);
+}
+
+export type ConfirmKeys = { title: string; message: string; ok: string; cancel: string };
+
+/** Asks first; only the OK button goes on, and nothing else closes the alert. */
+export function askConfirm(keys: ConfirmKeys, onOk: () => void): void {
+  Alert.alert(
+    translateKey(keys.title),
+    translateKey(keys.message),
+    [
+      { text: translateKey(keys.cancel), style: 'cancel' },
+      { text: translateKey(keys.ok), onPress: onOk },
+    ],
+    { cancelable: false },
+  );
 }
