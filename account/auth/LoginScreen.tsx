@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { View } from 'react-native';
 import { apiErrors } from '../../core/api/apiErrors';
 import type { CountryModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
@@ -9,9 +8,6 @@ import { useAuth } from '../../core/context/AuthContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { authStorage } from '../../core/storage/authStorage';
-import { colors } from '../../core/theme/colors';
-import { dimens } from '../../core/theme/dimens';
-import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
@@ -23,6 +19,7 @@ import type { AuthScreenProps } from './AuthNavigator';
 import { initialEye, pickerColor, toggleEye } from './authRules';
 import { loginSchema } from './authSchemas';
 import { useMountedRef } from './useMountedRef';
+import { PasswordEyeButton } from './PasswordEyeButton';
 
 const { AppFormControlledMobileNumberWithCountry, AppFormField, SubmitButton } = AppFormComponents;
 
@@ -98,17 +95,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
           autoCapitalize="none"
           autoCorrect={false}
           containerStyle={authStyles.field}
-          rightIcon={
-            <AppTouchable
-              testID="password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={eye.icon}
-              onPress={() => setEye(toggleEye)}
-              style={styles.eye}
-            >
-              <FontAwesome5 name={eye.icon} size={18} color={colors.SECONDARY_TEXT} />
-            </AppTouchable>
-          }
+          rightIcon={<PasswordEyeButton eye={eye} onPress={() => setEye(toggleEye)} />}
         />
         <View style={authStyles.submit}>
           <SubmitButton title="login" />
@@ -122,7 +109,3 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
     </AuthFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  eye: { paddingHorizontal: dimens.SPACING_SMALLER, paddingVertical: dimens.SPACING_TINY },
-});

@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
-import { colors } from '../../core/theme/colors';
-import { dimens } from '../../core/theme/dimens';
-import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { initialEye, toggleEye } from '../auth/authRules';
@@ -16,6 +12,7 @@ import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
 import { ProviderPicture } from './workspacePictures';
 import { providerWorkspaceSchema } from './workspaceRules';
+import { PasswordEyeButton } from '../auth/PasswordEyeButton';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
 
@@ -83,17 +80,7 @@ export function ProviderWorkspaceActivationScreen() {
           autoCorrect={false}
           containerStyle={frameStyles.field}
           inputStyle={isRTL ? styles.rightAligned : undefined}
-          rightIcon={
-            <AppTouchable
-              testID="password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={eye.icon}
-              onPress={() => setEye(toggleEye)}
-              style={styles.eye}
-            >
-              <FontAwesome5 name={eye.icon} size={18} color={colors.SECONDARY_TEXT} />
-            </AppTouchable>
-          }
+          rightIcon={<PasswordEyeButton eye={eye} onPress={() => setEye(toggleEye)} />}
         />
         <View style={frameStyles.buttons}>
           <SubmitButton title="activate_workspace" />
@@ -104,6 +91,5 @@ export function ProviderWorkspaceActivationScreen() {
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingHorizontal: dimens.SPACING_SMALLER, paddingVertical: dimens.SPACING_TINY },
   rightAligned: { textAlign: 'right' },
 });

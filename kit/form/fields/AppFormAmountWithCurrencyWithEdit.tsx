@@ -1,11 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppDialog } from '../../../core/widgets/AppDialog';
 import {
   AppFormAmountWithCurrency,
   type AppFormAmountWithCurrencyProps,
 } from './AppFormAmountWithCurrency';
-import { EditIcon, type EditDialogProps } from './AppFormFieldWithEdit';
+import { WithEditDialog, type EditDialogProps } from './AppFormFieldWithEdit';
 
 export type AppFormAmountWithCurrencyWithEditProps = AppFormAmountWithCurrencyProps &
   EditDialogProps;
@@ -20,26 +17,12 @@ export function AppFormAmountWithCurrencyWithEdit({
   disabled,
   ...fieldProps
 }: AppFormAmountWithCurrencyWithEditProps) {
-  const [dialogVisible, setDialogVisible] = useState(false);
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        <AppFormAmountWithCurrency {...fieldProps} disabled={editMode || disabled} />
-      </View>
-      {editMode ? <EditIcon onPress={() => setDialogVisible(true)} /> : null}
-      <AppDialog
-        title={dialogTitle}
-        visible={dialogVisible}
-        setVisible={setDialogVisible}
-        onOkPress={onOkPress}
-        onCancelPress={onCancelPress}
-        DialogContentComponent={DialogContentComponent}
-      />
-    </View>
+    <WithEditDialog
+      {...{ editMode, dialogTitle, onOkPress, onCancelPress, DialogContentComponent, disabled }}
+      renderField={(fieldDisabled) => (
+        <AppFormAmountWithCurrency {...fieldProps} disabled={fieldDisabled} />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', width: '100%' },
-  field: { flex: 1 },
-});

@@ -18,22 +18,23 @@ export type EditDialogProps = {
 
 export type AppFormFieldWithEditProps = AppFormFieldProps & EditDialogProps;
 
-/** A text field that, in edit mode, is changed only through its dialog; the owner saves. */
-export function AppFormFieldWithEdit({
+/**
+ * A field that, in edit mode, is changed only through its dialog; the owner saves. `renderField`
+ * draws the field itself, disabled while in edit mode.
+ */
+export function WithEditDialog({
   editMode,
   dialogTitle,
   onOkPress,
   onCancelPress,
   DialogContentComponent,
   disabled,
-  ...fieldProps
-}: AppFormFieldWithEditProps) {
+  renderField,
+}: EditDialogProps & { disabled?: boolean; renderField: (disabled: boolean) => ReactElement }) {
   const [dialogVisible, setDialogVisible] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <AppFormField {...fieldProps} disabled={editMode || disabled} />
-      </View>
+      <View style={styles.field}>{renderField(!!editMode || !!disabled)}</View>
       {editMode ? <EditIcon onPress={() => setDialogVisible(true)} /> : null}
       <AppDialog
         title={dialogTitle}
@@ -44,6 +45,24 @@ export function AppFormFieldWithEdit({
         DialogContentComponent={DialogContentComponent}
       />
     </View>
+  );
+}
+
+/** A text field that, in edit mode, is changed only through its dialog; the owner saves. */
+export function AppFormFieldWithEdit({
+  editMode,
+  dialogTitle,
+  onOkPress,
+  onCancelPress,
+  DialogContentComponent,
+  disabled,
+  ...fieldProps
+}: AppFormFieldWithEditProps) {
+  return (
+    <WithEditDialog
+      {...{ editMode, dialogTitle, onOkPress, onCancelPress, DialogContentComponent, disabled }}
+      renderField={(fieldDisabled) => <AppFormField {...fieldProps} disabled={fieldDisabled} />}
+    />
   );
 }
 
