@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';

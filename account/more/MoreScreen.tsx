@@ -1,5 +1,5 @@
 import { FlatList, Linking, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appExtra } from '../../core/config/appConfig';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';

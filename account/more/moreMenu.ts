@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Routes } from '../../core/navigation/routes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

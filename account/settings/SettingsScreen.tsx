@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAuth } from '../../core/context/AuthContext';
 import { translateKey } from '../../core/localization/i18n';
 import { useLocalization } from '../../core/localization/LocalizationContext';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';

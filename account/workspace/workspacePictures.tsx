@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { colors } from '../../core/theme/colors';
 
 // Drawn faintly behind the header's texts.

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Camera, CameraView } from 'expo-camera';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { logService } from '../../core/logging/logService';

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { colors } from '../../core/theme/colors';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Checkbox } from 'react-native-paper';
 import type { NamedModel } from '../../core/api/models';
 import { AppText } from '../../core/localization/AppText';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UserModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
 import { colors } from '../../core/theme/colors';

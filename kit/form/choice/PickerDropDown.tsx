@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
 import { colors } from '../../../core/theme/colors';
 import { defaultStyles } from '../../../core/theme/defaultStyles';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CountryModel } from '../../../core/api/models';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';

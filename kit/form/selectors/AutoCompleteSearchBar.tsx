@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
