@@ -19,11 +19,17 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/xmlTransfor
 const webStubs = {
   'react-native-maps': path.resolve(__dirname, 'scripts/webStubs/reactNativeMaps.js'),
 };
+// zod re-exports every locale through its index (about 290 KiB); the app uses none of them.
+const zodLocales = path.resolve(__dirname, 'scripts/bundleStubs/zodLocales.js');
+const isZodLocaleIndex = (context, moduleName) =>
+  /[/\\]node_modules[/\\]zod[/\\]/.test(context.originModulePath) &&
+  /^\.\.\/locales\/index\.c?js$/.test(moduleName);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: webStubs[moduleName] };
   }
+  if (isZodLocaleIndex(context, moduleName)) return { type: 'sourceFile', filePath: zodLocales };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

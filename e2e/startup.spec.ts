@@ -43,8 +43,16 @@ test('starts through the waiting screen and the splash, fetching nothing from ou
 
   await page.goto('/');
   await expect(page.getByTestId('app-splash-ready')).toBeVisible();
-  // The splash's loading animation is drawn by the player with the renderer served by the app.
-  await expect(page.getByTestId('app-splash-ready').locator('canvas')).toBeVisible();
+  // The splash's loading animation loops, drawn by the browser without a player to download.
+  const ring = page
+    .getByTestId('app-splash-ready')
+    .getByTestId('loading-animation')
+    .locator('circle');
+  await expect(ring).toBeVisible();
+  const before = await ring.evaluate((el) => (el as SVGGraphicsElement).getCTM()?.a);
+  await expect
+    .poll(() => ring.evaluate((el) => (el as SVGGraphicsElement).getCTM()?.a))
+    .not.toBe(before);
   await page.screenshot({ path: 'test-results/startup-splash.png' });
   await expect(page.getByTestId('signin-stack')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -65,7 +73,7 @@ test('starts through the waiting screen and the splash, fetching nothing from ou
     `http://localhost:${new URL(sandboxURL).port}`,
   ]);
   expect([...hosts].filter((origin) => !allowed.has(origin))).toEqual([]);
-  expect(seen.some((url) => url.pathname === '/dotlottie-player.wasm')).toBe(true);
+  expect(seen.filter((url) => url.pathname.endsWith('.wasm'))).toEqual([]);
 
   const update = (await box.requests()).find((r) => r.path === '/updater');
   expect(update?.query).toMatchObject({
