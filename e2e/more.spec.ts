@@ -1,83 +1,22 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox, sandboxURL, type ReceivedRequest } from './support/sandbox';
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox, sandboxURL } from './support/sandbox';
+import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
 
 const SHOTS = 'test-results/more';
-const MEMBER = { userName: '963912345678', password: 'Passw0rd!' };
-const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };
-const MEMBER_CARD = { cardNumber: '100200300', yearOfBirth: '1985' };
-const UNCLAIMED_CARD = { cardNumber: '100200400', yearOfBirth: '1990' };
-const HOSPITAL = { userName: 'shami.hospital', password: 'Shami#2024' };
-
-type Dialogs = { seen: string[]; answer: (accept: boolean) => void };
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
-
-/**
- * The browser's own dialogs stand in for the phone's alerts; each is answered as it opens
- * (confirm with `answer`, default OK) and its text is kept.
- */
-function watchDialogs(page: Page): Dialogs {
-  const dialogs: Dialogs = { seen: [], answer: () => undefined };
-  let accept = true;
-  dialogs.answer = (value) => {
-    accept = value;
-  };
-  page.on('dialog', async (dialog) => {
-    dialogs.seen.push(dialog.message());
-    if (accept || dialog.type() === 'alert') await dialog.accept();
-    else await dialog.dismiss();
-  });
-  return dialogs;
-}
-
-async function startSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  {
-    account = MEMBER,
-    language = 'en',
-    pushToken,
-  }: { account?: typeof MEMBER; language?: 'en' | 'ar'; pushToken?: string } = {},
-) {
-  const user = await sandbox(request).login(account.userName, account.password);
-  // Seeded on the first load only: a restart (a reload) must find what the app stored.
-  await page.addInitScript(
-    (entries) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', 'yes');
-      for (const [key, value] of Object.entries(entries)) {
-        if (value !== undefined) window.localStorage.setItem(key, value);
-      }
-    },
-    {
-      authToken: user.AccessToken,
-      authUser: JSON.stringify(user),
-      settingslocale: language,
-      pushToken,
-    },
-  );
-  await page.goto('/');
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await sandbox(request).clearRequests();
-  return user;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** Only what the focused screen shows: screens further down a stack stay in the page. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };
+const MEMBER_CARD = { cardNumber: '100200300', yearOfBirth: '1985' };
+const UNCLAIMED_CARD = { cardNumber: '100200400', yearOfBirth: '1990' };
+const HOSPITAL = { userName: 'shami.hospital', password: 'Shami#2024' };
 
 async function openMore(page: Page, entry?: string) {
   await tab(page, 'More').click();
   await expect(shown(page, 'Logout')).toBeVisible();
   if (entry) await shown(page, entry).click();
 }
-
-const requestsTo = async (request: APIRequestContext, path: string): Promise<ReceivedRequest[]> =>
-  (await sandbox(request).requests()).filter((r) => r.path === path);
 
 /** Drags a row to the left, as a finger would, until its panel shows. */
 async function swipeOpen(page: Page, testID: string) {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from './server';
 import { SANDBOX_ACTIVATION_CODE, seedCredentials, type ReceivedRequest } from './state';
@@ -360,12 +362,40 @@ describe('fail control', () => {
       200,
       '<html><body>Sandbox: malformed reply</body></html>',
     ],
+    ['an empty body', { reply: 'empty' }, 200, ''],
+    ['broken JSON', { reply: 'broken-json', status: 201 }, 201, '{"ID": 1, "Username": "96'],
   ])('answers %s, for the given number of times', async (_case, rule, status, body) => {
     const token = await tokenOf(seedCredentials.member);
     await call('POST', '/__sandbox/fail', { body: { path: network, times: 1, ...rule } });
     const failed = await call('GET', network, { token });
     expect([failed.status, failed.body]).toEqual([status, body]);
     expect((await call('GET', network, { token })).body).toBe('true');
+  });
+
+  test('answers an HTML page as a captive portal does', async () => {
+    await call('POST', '/__sandbox/fail', { body: { path: network, reply: 'html' } });
+    const response = await app.inject({ method: 'GET', url: network });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain('<html>');
+  });
+
+  test('a hang answers nothing until the client gives up, and a reset lets it go', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}${network}`;
+    await call('POST', '/__sandbox/fail', { body: { path: network, reply: 'hang' } });
+    const get = (timeoutMs?: number) =>
+      new Promise<string>((resolve) => {
+        const request = http.get(url, () => resolve('answered'));
+        request.on('error', () => resolve('dropped'));
+        if (timeoutMs) request.setTimeout(timeoutMs, () => request.destroy(new Error('timeout')));
+      });
+    await expect(get(150)).resolves.toBe('dropped');
+    const held = get();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await call('POST', '/__sandbox/reset');
+    await expect(held).resolves.toBe('dropped');
   });
 
   test('matches by method and by route pattern', async () => {
@@ -385,8 +415,11 @@ describe('fail control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(55);
   });
 
-  test('a rule without a path is refused', async () => {
-    expect((await call('POST', '/__sandbox/fail', { body: { status: 500 } })).status).toBe(400);
+  test.each([
+    ['without a path', { status: 500 }],
+    ['with an unknown reply', { path: network, reply: 'teapot' }],
+  ])('a rule %s is refused', async (_case, rule) => {
+    expect((await call('POST', '/__sandbox/fail', { body: rule })).status).toBe(400);
   });
 });
 

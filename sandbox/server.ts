@@ -17,7 +17,12 @@ import { pagesRoutes } from './routes/pages';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
-import { SandboxState, type FailureRule, type ReceivedRequest } from './state';
+import {
+  SandboxState,
+  type FailureReply,
+  type FailureRule,
+  type ReceivedRequest,
+} from './state';
 
 export interface BuildServerOptions {
   /** Share a state with the caller (tests); a fresh seeded one otherwise. */
@@ -47,8 +52,44 @@ function matchingFailure(state: SandboxState, request: FastifyRequest): FailureR
   return rule;
 }
 
-async function applyFailure(rule: FailureRule, reply: FastifyReply): Promise<boolean> {
+const FAILURE_BODIES: Record<Exclude<FailureReply, 'hang'>, { type: string; body: string }> = {
+  empty: { type: 'application/json; charset=utf-8', body: '' },
+  'broken-json': { type: 'application/json; charset=utf-8', body: '{"ID": 1, "Username": "96' },
+  html: {
+    type: 'text/html; charset=utf-8',
+    body: '<!DOCTYPE html><html><body><h1>Sign in to continue</h1></body></html>',
+  },
+};
+
+async function applyFailure(
+  rule: FailureRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: SandboxState,
+): Promise<boolean> {
   if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+  if (rule.reply === 'hang') {
+    // Never answers: the request ends when the client gives up or the sandbox is reset.
+    await new Promise<void>((resolve) => {
+      const release = () => {
+        state.hanging.delete(release);
+        resolve();
+      };
+      reply.raw.once('close', release);
+      state.hanging.add(release);
+    });
+    reply.hijack();
+    request.raw.socket?.destroy();
+    return true;
+  }
+  if (rule.reply !== null) {
+    const { type, body } = FAILURE_BODIES[rule.reply];
+    reply
+      .code(rule.status ?? 200)
+      .type(type)
+      .send(body);
+    return true;
+  }
   if (rule.malformed) {
     reply
       .code(rule.status ?? 200)
@@ -119,7 +160,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     if (!entry) return;
     entry.body = request.body;
     const rule = matchingFailure(state, request);
-    if (rule && (await applyFailure(rule, reply))) return reply;
+    if (rule && (await applyFailure(rule, request, reply, state))) return reply;
     const known = request.routeOptions.url !== undefined;
     if (known && !request.routeOptions.config.anonymous) {
       if (!state.userForToken(bearerToken(request))) return unauthorized(reply);

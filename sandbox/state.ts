@@ -135,6 +135,9 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+export const FAILURE_REPLIES = ['empty', 'broken-json', 'html', 'hang'] as const;
+export type FailureReply = (typeof FAILURE_REPLIES)[number];
+
 export interface FailureRule {
   method: string | null;
   path: string;
@@ -142,6 +145,8 @@ export interface FailureRule {
   body: unknown;
   delayMs: number;
   malformed: boolean;
+  /** A body other than the back-end's JSON: what proxies, captive portals and cut replies send. */
+  reply: FailureReply | null;
   /** Matching requests still to affect; Infinity until reset. */
   remaining: number;
 }
@@ -576,6 +581,8 @@ export class SandboxState {
   data: SeedData = buildSeed();
   /** Access token to user ID. */
   sessions = new Map<string, number>();
+  /** Requests held unanswered by a "hang" failure; a reset lets them go. */
+  hanging = new Set<() => void>();
   requests: ReceivedRequest[] = [];
   failures: FailureRule[] = [];
   updateConfig: MobileUpdateConfig = { ...defaultUpdateConfig };
@@ -584,6 +591,8 @@ export class SandboxState {
   activationPasswordNumbers = new Set<string>();
 
   reset(): void {
+    for (const release of this.hanging) release();
+    this.hanging.clear();
     this.data = buildSeed();
     this.sessions.clear();
     this.requests = [];

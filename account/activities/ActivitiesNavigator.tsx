@@ -5,6 +5,7 @@ import { colors } from '../../core/theme/colors';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<ActivitiesStackParamList>();
 
@@ -35,7 +36,11 @@ const screenOptions = {
 export function ActivitiesNavigator() {
   const { translate } = useLocalization();
   return (
-    <Stack.Navigator initialRouteName={Routes.ACTIVITIES} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.ACTIVITIES}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       {/* No title of its own: the header shows the route name. */}
       <Stack.Screen name={Routes.ACTIVITIES} component={ActivitiesScreen} />
       {HOSTED.map(([name, title]) => (

@@ -7,6 +7,7 @@ import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { VerifyPasswordScreen } from './VerifyPasswordScreen';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type AuthStackParamList = {
   [Routes.LOGIN]: undefined;
@@ -27,7 +28,11 @@ const screenOptions = { headerShown: false, title: '' };
 /** The sign-in stack the root shows while there is no user or no token. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.LOGIN}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
       <Stack.Screen name={Routes.SIGN_UP} component={SignUpScreen} />
       <Stack.Screen name={Routes.RESET_PASSWORD} component={ResetPasswordScreen} />

@@ -14,6 +14,7 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { UserAccountsScreen } from '../settings/UserAccountsScreen';
 import { WebViewScreen } from '../settings/WebViewScreen';
 import { MoreScreen } from './MoreScreen';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type MoreStackParamList = {
   [Routes.MORE]: undefined;
@@ -45,7 +46,11 @@ export function MoreNavigator() {
   const { translate } = useLocalization();
   const title = (key: string) => ({ title: translate(key) });
   return (
-    <Stack.Navigator initialRouteName={Routes.MORE} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.MORE}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Stack.Screen name={Routes.MORE} component={MoreScreen} options={title('more')} />
       <Stack.Screen
         name={Routes.USER_ACCOUNTS}

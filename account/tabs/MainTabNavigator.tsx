@@ -13,6 +13,7 @@ import type { ActivitiesStackParamList } from '../activities/activityParams';
 import { MoreNavigator, type MoreStackParamList } from '../more/MoreNavigator';
 import { InsuredTab, ProviderTab } from './tabFaces';
 import { usePushStart } from './usePushStart';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type MainTabParamList = {
   [Routes.HOME]: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -52,7 +53,11 @@ export function MainTabNavigator() {
   if (waiting) return null;
 
   return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Tab.Screen
         name={Routes.HOME}
         component={HomeNavigator}

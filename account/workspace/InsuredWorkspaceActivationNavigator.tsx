@@ -6,6 +6,7 @@ import { Routes } from '../../core/navigation/routes';
 import { InsuredWorkspaceActivationCodeScreen } from './InsuredWorkspaceActivationCodeScreen';
 import { InsuredWorkspaceActivationScreen } from './InsuredWorkspaceActivationScreen';
 import type { InsuredWorkspaceValues, SentMobileNumber } from './workspaceRules';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type InsuredActivationParamList = {
   [Routes.INSURED_WORKSPACE]: undefined;
@@ -26,6 +27,7 @@ export function InsuredWorkspaceActivationNavigator() {
     <Stack.Navigator
       initialRouteName={Routes.INSURED_WORKSPACE}
       screenOptions={{ presentation: 'modal', headerShown: false, title: 'insured' }}
+      screenLayout={screenWithErrorBoundary}
     >
       <Stack.Screen name={Routes.INSURED_WORKSPACE} component={InsuredWorkspaceActivationScreen} />
       <Stack.Screen

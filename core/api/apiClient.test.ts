@@ -125,6 +125,30 @@ describe('replies', () => {
     await expect(client().get('/r')).resolves.toMatchObject({ ok: false, status, data });
   });
 
+  // What a captive portal, a proxy or a half-written reply sends in place of the back-end's JSON.
+  it.each([
+    ['an HTML page', 200, '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ['an HTML page labelled JSON', 200, '<html><body>Proxy</body></html>', 'application/json'],
+    ['broken JSON', 200, '{"ID":3,"Username":"96', 'application/json'],
+    ['plain text', 201, 'Updated', 'text/plain; charset=utf-8'],
+  ])('gives ok false for a 2xx answered with %s', async (_label, status, body, contentType) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    reply = { status, body, contentType };
+    const response = await client().put('/users/update-user-info', {});
+    expect(response).toMatchObject({ ok: false, status });
+    expect(response.data).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty body', '', undefined],
+    ['a JSON text', '"+963 9** *** 678"', '+963 9** *** 678'],
+    ['a JSON number', '17', 17],
+    ['a problem+json record', '{"a":1}', { a: 1 }],
+  ])('reads %s of a 2xx as JSON', async (_label, body, data) => {
+    reply = { body, contentType: 'application/problem+json; charset=utf-8' };
+    await expect(client().get('/r')).resolves.toMatchObject({ ok: true, status: 200, data });
+  });
+
   it('resolves without a status when no reply comes', async () => {
     const dead = createApiClient('http://127.0.0.1:1', { withBearerToken: true });
     const response = await dead.get('/r');

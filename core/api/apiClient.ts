@@ -35,6 +35,25 @@ const toAxiosProgress =
 const isFormData = (body: unknown): boolean =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
+// No declared type is read as JSON; a declared type must say JSON ("application/problem+json"
+// too). A captive portal's page ("text/html") is not the back-end's reply.
+const declaresJson = (contentType: unknown): boolean =>
+  typeof contentType !== 'string' || contentType.trim() === '' || /\bjson\b/i.test(contentType);
+
+type ReadBody = { json: true; value: unknown } | { json: false; text: string };
+
+/** The reply body as JSON when it is JSON; an empty body is no value, not a failure. */
+export function readJsonBody(body: unknown, contentType: unknown): ReadBody {
+  if (typeof body !== 'string') return { json: true, value: body };
+  if (body.trim() === '') return { json: true, value: undefined };
+  if (!declaresJson(contentType)) return { json: false, text: body };
+  try {
+    return { json: true, value: JSON.parse(body) };
+  } catch {
+    return { json: false, text: body };
+  }
+}
+
 export type ApiClient = ReturnType<typeof createApiClient>;
 
 export function createApiClient(
@@ -73,20 +92,32 @@ export function createApiClient(
       data: body,
       headers,
       params: options.params,
-      responseType: options.responseType ?? 'json',
+      // Text, parsed here: axios would hand an unparsable body on as if it were the record.
+      responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+      transformResponse: (data: unknown) => data,
       timeout: transfer ? 0 : JSON_TIMEOUT_MS,
       onUploadProgress: options.onUploadProgress && toAxiosProgress(options.onUploadProgress),
       onDownloadProgress: options.onDownloadProgress && toAxiosProgress(options.onDownloadProgress),
     };
     const label = `${method.toUpperCase()} ${path}`;
     try {
-      const reply = await instance.request<T>(config);
-      return {
-        ok: reply.status >= 200 && reply.status < 300,
-        status: reply.status,
-        data: reply.data,
-        request: label,
-      };
+      const reply = await instance.request<unknown>(config);
+      const success = reply.status >= 200 && reply.status < 300;
+      if (options.responseType === 'arraybuffer') {
+        return { ok: success, status: reply.status, data: reply.data as T, request: label };
+      }
+      const body = readJsonBody(reply.data, reply.headers['content-type']);
+      if (!body.json) {
+        // A 2xx that is not JSON is not the answer asked for; an error page keeps its text.
+        if (success) console.log('Reply is not JSON', reply.status, label);
+        return {
+          ok: false,
+          status: reply.status,
+          data: success ? undefined : (body.text as T),
+          request: label,
+        };
+      }
+      return { ok: success, status: reply.status, data: body.value as T, request: label };
     } catch {
       return { ok: false, request: label };
     }

@@ -4,10 +4,11 @@ import type { ProfileRecord, SignUpRecord, UserModel } from './models';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 let server: Server;
+let reply: { status?: number; body?: string; contentType?: string } = {};
 let usersApi: typeof import('./usersApi').usersApi;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await startRecordingServer(() => reply);
   jest.doMock('./apiClient', () => {
     const actual = jest.requireActual('./apiClient');
     return {
@@ -18,6 +19,9 @@ beforeAll(async () => {
   usersApi = require('./usersApi').usersApi;
 });
 afterAll(() => server.close());
+beforeEach(() => {
+  reply = {};
+});
 
 const user = { ID: 4, Username: '963912345678' } as UserModel;
 const signUp: SignUpRecord = {
@@ -178,4 +182,72 @@ it('sends the login credential, not a stored token, with the login request', asy
   await usersApi.login('963912345678', 'pw', undefined, 'en');
   const expected = Buffer.from('M-963912345678:pw').toString('base64');
   expect(server.last().headers.authorization).toBe(`Basic ${expected}`);
+});
+
+describe('replies the app stores, shows or steers by', () => {
+  const member = {
+    ID: 4,
+    Username: '963912345678',
+    FirstName: 'Sami',
+    IsInsuredPerson: true,
+    InsuredPersonInformationModel: { ID: 7, CardNumber: '100200300', LocalName: null },
+    IsProvider: false,
+    ProviderModel: null,
+    Unnamed: { kept: true },
+  };
+  const userCalls: [string, () => Promise<{ ok: boolean; data?: unknown }>, object][] = [
+    ['login', () => usersApi.login('963912345678', 'pw', undefined, 'en'), { AccessToken: 't' }],
+    ['resetPassword', () => usersApi.resetPassword('963912345678', true), {}],
+    ['signUp', () => usersApi.signUp(signUp), { ActivationPassword: '1234' }],
+    [
+      'activateInsuredWorkspace',
+      () => usersApi.activateInsuredWorkspace('1', '1985', 1, 2, ''),
+      {},
+    ],
+    ['logoutInsuredWorkspace', () => usersApi.logoutInsuredWorkspace(user), {}],
+    ['activateProviderWorkspace', () => usersApi.activateProviderWorkspace('p', 'pw'), {}],
+    ['logoutProviderWorkspace', () => usersApi.logoutProviderWorkspace(user), {}],
+    ['refreshUser', () => usersApi.refreshUser(), {}],
+    ['updateUserInfo', () => usersApi.updateUserInfo(profile), {}],
+  ];
+  const json = (value: unknown) => ({ body: JSON.stringify(value) });
+  const unusable: [string, typeof reply][] = [
+    ['an HTML page', { body: '<html><body>Updated</body></html>', contentType: 'text/html' }],
+    ['broken JSON', { body: '{"ID":4,"User' }],
+    ['no body', { body: '' }],
+    ['a text', json('Updated successfully')],
+    ['a record without ID', json({ Username: 'x' })],
+    ['an object as a name', json({ ...member, FirstName: { en: 'Sami' } })],
+    ['a number as the card', json({ ...member, InsuredPersonInformationModel: { ID: 7 } })],
+  ];
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each(userCalls)('%s passes a fitting user record on whole', async (_name, call, extra) => {
+    reply = json({ ...member, ...extra });
+    await expect(call()).resolves.toMatchObject({ ok: true, data: { ...member, ...extra } });
+  });
+
+  it.each(userCalls)('%s gives ok false for each reply it cannot use', async (_name, call) => {
+    for (const [label, answer] of unusable) {
+      reply = answer;
+      expect([label, (await call()).ok]).toEqual([label, false]);
+    }
+  });
+
+  it('login without a token in its reply has not signed in', async () => {
+    reply = json(member);
+    expect((await usersApi.login('963912345678', 'pw', undefined, 'en')).ok).toBe(false);
+  });
+
+  it.each([
+    ['the number as text', json('+963 9** *** 678'), true],
+    ['a record holding the number', json({ MobileNumber: '9639****22' }), true],
+    ['a record without it', json({ Mobile: '963' }), false],
+    ['a number', json(963912345678), false],
+    ['an HTML page', { body: '<html></html>', contentType: 'text/html' }, false],
+  ])('the send-code reply with %s gives ok %s', async (_label, answer, ok) => {
+    reply = answer;
+    expect((await usersApi.sendInsuredWorkspaceActivationCode('1', '1985')).ok).toBe(ok);
+  });
 });

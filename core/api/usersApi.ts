@@ -1,6 +1,15 @@
+import { z } from 'zod';
 import { textToBase64 } from '../util/base64';
 import { apiClient } from './apiClient';
 import type { ProfileRecord, SignUpRecord, UserModel } from './models';
+import { checkedReply } from './replyShape';
+import { signedInUserSchema, userSchema } from './userSchemas';
+
+const asUser = checkedReply<UserModel>(userSchema);
+// The mobile number the code went to, shown to the user: as text or as a record holding it.
+const asSentNumber = checkedReply<string | { MobileNumber: string }>(
+  z.union([z.string(), z.looseObject({ MobileNumber: z.string() })]),
+);
 
 /** The sign-in credential: sent with the token request only. */
 export const loginCredential = (userName: string, password: string): string =>
@@ -15,18 +24,23 @@ export const usersApi = {
     }),
 
   login: (userName: string, password: string, pushToken: string | undefined, language: string) =>
-    apiClient.put<UserModel>(
-      '/users/generate-user-authentication-token',
-      { RegistrationToken: pushToken, LanguageCode: language },
-      { headers: { Authorization: loginCredential(userName, password) } },
-    ),
+    apiClient
+      .put(
+        '/users/generate-user-authentication-token',
+        { RegistrationToken: pushToken, LanguageCode: language },
+        { headers: { Authorization: loginCredential(userName, password) } },
+      )
+      .then(checkedReply<UserModel>(signedInUserSchema)),
 
   resetPassword: (name: string, isMobileUser: boolean) =>
-    apiClient.post<UserModel>('/users/reset-user-password', {
-      Username: isMobileUser ? `M-${name}` : name,
-    }),
+    apiClient
+      .post('/users/reset-user-password', {
+        Username: isMobileUser ? `M-${name}` : name,
+      })
+      .then(asUser),
 
-  signUp: (record: SignUpRecord) => apiClient.post<UserModel>('/users/signup-mobile-user', record),
+  signUp: (record: SignUpRecord) =>
+    apiClient.post('/users/signup-mobile-user', record).then(asUser),
 
   activateInsuredWorkspace: (
     cardNumber: string,
@@ -35,25 +49,29 @@ export const usersApi = {
     locationID: number | undefined,
     activationCode: string | undefined,
   ) =>
-    apiClient.put<UserModel>('/users/activate-insured-workspace', {
-      CardNumber: cardNumber,
-      YearOfBirth: yearOfBirth,
-      CityID: cityID,
-      LocationID: locationID,
-      ActivationCode: activationCode,
-    }),
+    apiClient
+      .put('/users/activate-insured-workspace', {
+        CardNumber: cardNumber,
+        YearOfBirth: yearOfBirth,
+        CityID: cityID,
+        LocationID: locationID,
+        ActivationCode: activationCode,
+      })
+      .then(asUser),
 
   logoutInsuredWorkspace: (user: UserModel) =>
-    apiClient.put<UserModel>('/users/logout-Insured-Workspace', { user }),
+    apiClient.put('/users/logout-Insured-Workspace', { user }).then(asUser),
 
   activateProviderWorkspace: (userName: string, password: string) =>
-    apiClient.put<UserModel>('/users/activate-provider-workspace', {
-      Username: userName,
-      Password: password,
-    }),
+    apiClient
+      .put('/users/activate-provider-workspace', {
+        Username: userName,
+        Password: password,
+      })
+      .then(asUser),
 
   logoutProviderWorkspace: (user: UserModel) =>
-    apiClient.put<UserModel>('/users/logout-provider-Workspace', { user }),
+    apiClient.put('/users/logout-provider-Workspace', { user }).then(asUser),
 
   updateUserLanguage: (language: string) => apiClient.put(`/users/user-language/${language}`),
 
@@ -63,16 +81,18 @@ export const usersApi = {
       OldRegistrationToken: oldToken,
     }),
 
-  refreshUser: () => apiClient.get<UserModel>('/users/refresh-user'),
+  refreshUser: () => apiClient.get('/users/refresh-user').then(asUser),
 
   updateUserInfo: (record: ProfileRecord) =>
-    apiClient.put<UserModel>('/users/update-user-info', record),
+    apiClient.put('/users/update-user-info', record).then(asUser),
 
   sendInsuredWorkspaceActivationCode: (cardNumber: string, yearOfBirth: string) =>
-    apiClient.put<string>('/users/send-insured-workspace-activation-code', {
-      CardNumber: cardNumber,
-      YearOfBirth: yearOfBirth,
-    }),
+    apiClient
+      .put('/users/send-insured-workspace-activation-code', {
+        CardNumber: cardNumber,
+        YearOfBirth: yearOfBirth,
+      })
+      .then(asSentNumber),
 
   userHasAccessToMedicalNetwork: () => apiClient.get('/users/user-has-access-to-medical-network'),
 

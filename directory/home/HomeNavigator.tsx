@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen'
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type HomeStackParamList = {
   [Routes.HOME_MENU]: undefined;
@@ -25,7 +26,11 @@ const screenOptions = {
 export function HomeNavigator() {
   const { translate } = useLocalization();
   return (
-    <Stack.Navigator initialRouteName={Routes.HOME_MENU} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.HOME_MENU}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Stack.Screen
         name={Routes.HOME_MENU}
         component={PlaceholderScreen}

@@ -24,6 +24,8 @@ export const sandbox = (request: APIRequestContext) => ({
     body?: unknown;
     delayMs?: number;
     malformed?: boolean;
+    /** A body other than the back-end's JSON, or no answer at all. */
+    reply?: 'empty' | 'broken-json' | 'html' | 'hang';
     times?: number;
   }) => request.post(`${sandboxURL}/__sandbox/fail`, { data: rule }),
   setUpdateConfig: (config: Record<string, string>) =>

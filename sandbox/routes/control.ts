@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { isRecord, refuse, type RouteOptions } from '../http';
-import { defaultUpdateConfig, type FailureRule, type MobileUpdateConfig } from '../state';
+import {
+  defaultUpdateConfig,
+  FAILURE_REPLIES,
+  type FailureReply,
+  type FailureRule,
+  type MobileUpdateConfig,
+} from '../state';
 
 const control = { config: { anonymous: true, sandboxControl: true } };
 
@@ -12,7 +18,7 @@ function failureRule(body: unknown): FailureRule | string {
   if (!isRecord(body) || typeof body.path !== 'string' || body.path === '') {
     return 'path (text) is required';
   }
-  const { method, status, delayMs, malformed, times } = body;
+  const { method, status, delayMs, malformed, times, reply } = body;
   if (method !== undefined && typeof method !== 'string') return 'method must be text';
   if (
     status !== undefined &&
@@ -24,6 +30,9 @@ function failureRule(body: unknown): FailureRule | string {
     return 'delayMs must be a number of milliseconds';
   }
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be boolean';
+  if (reply !== undefined && !FAILURE_REPLIES.includes(reply as FailureReply)) {
+    return `reply must be one of ${FAILURE_REPLIES.join(', ')}`;
+  }
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return 'times must be a positive whole number';
   }
@@ -34,6 +43,7 @@ function failureRule(body: unknown): FailureRule | string {
     body: body.body,
     delayMs: delayMs ?? 0,
     malformed: malformed ?? false,
+    reply: (reply as FailureReply | undefined) ?? null,
     remaining: times ?? Infinity,
   };
 }
