@@ -27,6 +27,7 @@ test.describe('a back-end that answers oddly', () => {
         .poll(() => dialogs.seen)
         .toEqual(['Warning\n\nSomething wrong happened, please try again later']);
       await expect(page.getByPlaceholder('First name')).toHaveValue('Omran');
+      await page.screenshot({ path: `${SHOTS}/profile-${reply}-en.png` });
       await expect(shown(page, 'Updated successfully')).toHaveCount(0);
       const stored = await page.evaluate(() => window.localStorage.getItem('authUser'));
       expect(JSON.parse(stored ?? 'null')).toMatchObject({ FirstName: 'Omar' });
