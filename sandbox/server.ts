@@ -17,12 +17,7 @@ import { pagesRoutes } from './routes/pages';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
-import {
-  SandboxState,
-  type FailureReply,
-  type FailureRule,
-  type ReceivedRequest,
-} from './state';
+import { SandboxState, type FailureReply, type FailureRule, type ReceivedRequest } from './state';
 
 export interface BuildServerOptions {
   /** Share a state with the caller (tests); a fresh seeded one otherwise. */
