@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,10 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import type { InsuredPersonInformationModel, UserModel } from './api/models';
 import { appExtra } from './config/appConfig';
-import { AuthContext, type AuthContextValue } from './context/AuthContext';
-import { InsuredContext, type InsuredContextValue } from './context/InsuredContext';
+import { AuthContext } from './context/AuthContext';
+import { InsuredContext } from './context/InsuredContext';
+import { useSignInState } from './context/useSignInState';
 import { layoutDirection } from './localization/layoutDirection';
 import { LocalizationProvider, type Locale } from './localization/LocalizationContext';
 import { crashReporter } from './logging/crashReporter';
@@ -20,7 +20,7 @@ import { AppSplashScreen } from './startup/AppSplashScreen';
 import { DirectionRoot } from './startup/DirectionRoot';
 import { applyStoredDirection } from './startup/documentDirection';
 import { RootNavigator } from './startup/RootNavigator';
-import { insuredOf, isReturnToForeground, rootStage } from './startup/startupRules';
+import { isReturnToForeground, rootStage } from './startup/startupRules';
 import {
   checkUpdateConfig,
   initLocalization,
@@ -28,7 +28,6 @@ import {
   restoreUser,
   startServices,
 } from './startup/startupTasks';
-import { authStorage } from './storage/authStorage';
 import type { MobileUpdateConfig } from './update/MobileUpdateConfig';
 import { OfflineNotice } from './update/OfflineNotice';
 import { UpdateMaintenanceDialog } from './update/UpdateMaintenanceDialog';
@@ -43,10 +42,7 @@ export default function App() {
   const [appLoaded, setAppLoaded] = useState(false);
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const [localizationLoaded, setLocalizationLoaded] = useState(false);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [token, setToken] = useState<string | undefined>(undefined);
-  const [insured, setInsured] = useState<InsuredPersonInformationModel | null>(null);
-  const [isViewAsDependent, setIsViewAsDependent] = useState(false);
+  const signIn = useSignInState();
   const [locale, setLocale] = useState<Locale>('en');
   const [isRTL, setIsRTL] = useState(false);
   const [configuration, setConfiguration] = useState<MobileUpdateConfig | undefined>(undefined);
@@ -59,18 +55,19 @@ export default function App() {
     localeRef.current = locale;
   }, [locale]);
 
-  const setAndStoreUser = useCallback((next: UserModel, resetInsured: boolean) => {
-    authStorage.storeUser(next);
-    setUser(next);
-    if (resetInsured) setInsured(insuredOf(next));
-  }, []);
+  // The sign-in functions keep their identity; the listener below reads them once.
+  const { currentSignIn, setAndStoreUser } = signIn.auth;
+  const session = useMemo(
+    () => ({ currentSignIn, setAndStoreUser }),
+    [currentSignIn, setAndStoreUser],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (isReturnToForeground(lastAppState.current, next)) {
         console.log('App has come to the foreground!');
         // Only the update record: the user is refreshed at start alone.
-        checkUpdateConfig(false, localeRef.current, setConfiguration, setAndStoreUser);
+        checkUpdateConfig(false, localeRef.current, setConfiguration, session);
       }
       lastAppState.current = next;
       crashReporter.log(`AppState${next}`);
@@ -79,7 +76,7 @@ export default function App() {
       subscription.remove();
       clearTimeout(splashTimer.current);
     };
-  }, [setAndStoreUser]);
+  }, [session]);
 
   // Starts the four tasks and returns at once; the waiting screen stays until fonts and
   // language are in.
@@ -90,22 +87,15 @@ export default function App() {
       setLocale,
       setIsRTL,
       setLocalizationLoaded,
-      afterLanguage: (language) =>
-        checkUpdateConfig(true, language, setConfiguration, setAndStoreUser),
+      afterLanguage: (language) => checkUpdateConfig(true, language, setConfiguration, session),
     });
-    restoreUser({ setUser, setInsured, setToken });
+    restoreUser(signIn.restoreSetters);
   };
 
   const onStarted = () => {
     setAppLoaded(true);
     splashTimer.current = setTimeout(() => setPhase('User'), appExtra.splashtime);
   };
-
-  const auth: AuthContextValue = { user, setUser, token, setToken, setAndStoreUser };
-  const insuredValue = useMemo<InsuredContextValue>(
-    () => ({ insured, setInsured, isViewAsDependent, setIsViewAsDependent }),
-    [insured, isViewAsDependent],
-  );
 
   const stage = rootStage({ appLoaded, fontsLoaded, localizationLoaded, phase });
   if (stage === 'loading') {
@@ -130,8 +120,8 @@ export default function App() {
             locale={locale}
             setLocale={setLocale}
           >
-            <InsuredContext.Provider value={insuredValue}>
-              <AuthContext.Provider value={auth}>
+            <InsuredContext.Provider value={signIn.insured}>
+              <AuthContext.Provider value={signIn.auth}>
                 <PaperProvider>
                   <BottomSheetModalProvider>
                     <HideLaunchImage />

@@ -60,7 +60,8 @@ async function openActivities() {
         setUser: () => undefined,
         token: 'access-1',
         setToken: () => undefined,
-        setAndStoreUser: () => undefined,
+        setAndStoreUser: () => true,
+        currentSignIn: () => 0,
       }}
     >
       <KitProviders>

@@ -26,7 +26,7 @@ const { AppFormControlledMobileNumberWithCountry, AppFormField, SubmitButton } =
 type LoginValues = { mobileNumber: MobileNumberValue; password: string };
 
 export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>) {
-  const { setToken, setAndStoreUser } = useAuth();
+  const { setToken, setAndStoreUser, currentSignIn } = useAuth();
   const { locale } = useLocalization();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
   const [busy, setBusy] = useState(false);
@@ -59,8 +59,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
     resetForm();
     void authStorage.storeAuthToken(accessToken);
     setToken(accessToken);
-    // With user and token set, the root replaces this stack by the main tabs.
-    setAndStoreUser(reply.data, true);
+    // The new token starts a sign-in, and this record is its own. With user and token set, the
+    // root replaces this stack by the main tabs.
+    setAndStoreUser(reply.data, true, currentSignIn());
     if (pushToken) void pushTokenStorage.storeToken(pushToken);
   };
 

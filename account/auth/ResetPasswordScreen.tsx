@@ -18,7 +18,7 @@ const { AppFormControlledMobileNumberWithCountry, SubmitButton } = AppFormCompon
 type ResetValues = { mobileNumber: MobileNumberValue };
 
 export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Routes.RESET_PASSWORD>) {
-  const { setAndStoreUser } = useAuth();
+  const { setAndStoreUser, currentSignIn } = useAuth();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
@@ -30,12 +30,13 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Route
 
   const submit: SubmitHandler<ResetValues> = async (values, { resetForm, setErrors }) => {
     setBusy(true);
+    const signIn = currentSignIn();
     // A mobile user: the back-end receives "M-" and the number.
     const reply = await usersApi.resetPassword(values.mobileNumber.userName, true);
     if (!mounted.current) return;
     setBusy(false);
     if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false);
+      setAndStoreUser(reply.data, false, signIn);
       navigation.navigate(Routes.VERIFY_PASSWORD);
       resetForm();
     } else {

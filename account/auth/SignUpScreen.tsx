@@ -36,7 +36,7 @@ const GENDERS = [
 const NAME_INPUT = { maxLength: 255, autoCapitalize: 'words', autoCorrect: false } as const;
 
 export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_UP>) {
-  const { setAndStoreUser } = useAuth();
+  const { setAndStoreUser, currentSignIn } = useAuth();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
   const [busy, setBusy] = useState(true);
   const [cities, setCities] = useState<CityModel[]>([]);
@@ -75,11 +75,12 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
 
   const submit: SubmitHandler<SignUpFormValues> = async (values, { resetForm, setErrors }) => {
     setBusy(true);
+    const signIn = currentSignIn();
     const reply = await usersApi.signUp(signUpRecord(values, languageCode));
     if (!mounted.current) return;
     setBusy(false);
     if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false);
+      setAndStoreUser(reply.data, false, signIn);
       navigation.navigate(Routes.VERIFY_PASSWORD);
       resetForm();
     } else {

@@ -25,7 +25,7 @@ const SECRET_INPUT = { secureTextEntry: true, autoCapitalize: 'none', autoCorrec
 export function VerifyPasswordScreen({
   navigation,
 }: AuthScreenProps<typeof Routes.VERIFY_PASSWORD>) {
-  const { user, setAndStoreUser } = useAuth();
+  const { user, setAndStoreUser, currentSignIn } = useAuth();
   const [busy, setBusy] = useState(false);
   const [activationCode, setActivationCode] = useState('');
   const [userName, setUserName] = useState('');
@@ -73,12 +73,13 @@ export function VerifyPasswordScreen({
 
   const resend = async () => {
     setBusy(true);
+    const signIn = currentSignIn();
     // The record's own user name, exactly as the back-end gave it.
     const reply = await usersApi.resetPassword(userName, false);
     if (!mounted.current) return;
     setBusy(false);
     if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false);
+      setAndStoreUser(reply.data, false, signIn);
       form.form.setValue('password', '');
       form.form.setValue('confirmPassword', '');
     } else {

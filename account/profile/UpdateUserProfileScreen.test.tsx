@@ -6,6 +6,7 @@ import type { UserModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { endSignIn } from '../more/logout';
 import { MoreNavigator } from '../more/MoreNavigator';
 import {
   aleppo,
@@ -23,6 +24,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../kit/form/testing/fakeBott
 jest.mock('../card/MyECardScreen', () => ({ MyECardScreen: () => null }));
 jest.mock('../dependents/DependentsScreen', () => ({ DependentsScreen: () => null }));
 jest.mock('../documents/DocumentsScreen', () => ({ DocumentsScreen: () => null }));
+
+const secureStore = jest.requireMock('expo-secure-store');
 
 const cairo = { ID: 21, LocalName: 'القاهرة', ForeignName: 'Cairo' };
 
@@ -147,6 +150,21 @@ describe('UpdateUserProfileScreen', () => {
     );
     expect(screen.getByDisplayValue('Omar2')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  test('an answer that comes after a logout is dropped: no user, nothing stored', async () => {
+    let answer: (reply: { ok: boolean; status: number; data: UserModel }) => void = () => {};
+    update.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await openProfile();
+    await press('Update');
+    await act(async () => endSignIn({ ...view.auth(), ...view.insured() }));
+    await act(async () =>
+      answer({ ok: true, status: 200, data: { ...member, FirstName: 'Late' } }),
+    );
+
+    expect(view.auth().user).toBeNull();
+    expect(secureStore.__values.has('authUser')).toBe(false);
+    expect(view.insured().insured).toBeNull();
   });
 
   test('without the countries only the message shows', async () => {

@@ -40,7 +40,7 @@ const listOf = <T,>(reply: { ok: boolean; data?: T[] }): T[] | undefined =>
   reply.ok && Array.isArray(reply.data) ? reply.data : undefined;
 
 export function UpdateUserProfileScreen() {
-  const { user, setAndStoreUser } = useAuth();
+  const { user, setAndStoreUser, currentSignIn } = useAuth();
   // The screen opens from the menu of a signed-in user only.
   const signedIn = user as UserModel;
   const [busy, setBusy] = useState(true);
@@ -85,14 +85,16 @@ export function UpdateUserProfileScreen() {
 
   const submit: SubmitHandler<ProfileValues> = async (values) => {
     setBusy(true);
+    const signIn = currentSignIn();
     const reply = await usersApi.updateUserInfo(profileRecord(signedIn, values));
     if (reply.ok && reply.data) {
       if (mounted.current) {
         setBusy(false);
         showToast(translateKey('updated_successfully'));
       }
-      // The answer becomes the signed-in user even when the screen has gone.
-      setAndStoreUser(reply.data, false);
+      // The answer becomes the signed-in user even when the screen has gone, but never the
+      // record of a sign-in that ended meanwhile.
+      setAndStoreUser(reply.data, false, signIn);
       return;
     }
     if (!mounted.current) return;

@@ -29,7 +29,7 @@ const rowIcon = (row: AccountRow) => (
 );
 
 export function UserAccountsScreen() {
-  const { user, setAndStoreUser } = useAuth();
+  const { user, setAndStoreUser, currentSignIn } = useAuth();
   const { setInsured, setIsViewAsDependent } = useInsured();
   const { getName } = useLocalization();
   const [busy, setBusy] = useState(false);
@@ -39,15 +39,16 @@ export function UserAccountsScreen() {
   const close = async (row: AccountRow) => {
     if (!user) return;
     setBusy(true);
+    const signIn = currentSignIn();
     const reply =
       row.type === 'Insured'
         ? await usersApi.logoutInsuredWorkspace(user)
         : await usersApi.logoutProviderWorkspace(user);
     if (mounted.current) setBusy(false);
     if (reply.ok && reply.data) {
-      // The new record is the signed-in user even when the screen has gone meanwhile.
-      setAndStoreUser(reply.data, false);
-      if (row.type === 'Insured') {
+      // The new record is the signed-in user even when the screen has gone meanwhile, as long
+      // as the sign-in that asked is still the current one.
+      if (setAndStoreUser(reply.data, false, signIn) && row.type === 'Insured') {
         setInsured(null);
         setIsViewAsDependent(false);
       }

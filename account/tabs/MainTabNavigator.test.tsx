@@ -163,7 +163,9 @@ describe('the faces of the workspace tabs', () => {
     await pressTab('Beneficiary');
     expect(screen.getByTestId('insured-activation')).toBeTruthy();
 
-    await act(async () => view.auth().setAndStoreUser({ ...provider, ...member }, true));
+    await act(async () =>
+      view.auth().setAndStoreUser({ ...provider, ...member }, true, view.auth().currentSignIn()),
+    );
     expect(screen.getByTestId('insured-workspace-placeholder')).toBeTruthy();
     expect(view.focused()).toEqual([Routes.INSURED]);
   });

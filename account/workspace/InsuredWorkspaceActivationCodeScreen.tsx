@@ -27,7 +27,7 @@ export function InsuredWorkspaceActivationCodeScreen({
   route,
 }: InsuredActivationScreenProps<typeof Routes.INSURED_WORKSPACE_ACTIVATION_CODE>) {
   const { insuredWorkspace, sentMobileNumber } = route.params;
-  const { setAndStoreUser } = useAuth();
+  const { setAndStoreUser, currentSignIn } = useAuth();
   const { translate } = useLocalization();
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
@@ -36,6 +36,7 @@ export function InsuredWorkspaceActivationCodeScreen({
 
   const submit: SubmitHandler<CodeValues> = async (values, { setErrors }) => {
     setBusy(true);
+    const signIn = currentSignIn();
     const reply = await usersApi.activateInsuredWorkspace(
       cardNumber,
       yearOfBirth,
@@ -49,7 +50,7 @@ export function InsuredWorkspaceActivationCodeScreen({
         setErrors({ activationCode: apiErrors.getErrorMessage(reply) });
       }
     }
-    if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser);
+    if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser, signIn);
   };
 
   const resend = async () => {

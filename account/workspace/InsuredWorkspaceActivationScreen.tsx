@@ -41,7 +41,7 @@ export const InsuredWorkspaceHeader = () => (
 export function InsuredWorkspaceActivationScreen({
   navigation,
 }: InsuredActivationScreenProps<typeof Routes.INSURED_WORKSPACE>) {
-  const { user, setAndStoreUser } = useAuth();
+  const { user, setAndStoreUser, currentSignIn } = useAuth();
   const [busy, setBusy] = useState(true);
   const [cities, setCities] = useState<CityModel[]>([]);
   const [locations, setLocations] = useState<LocationModel[]>([]);
@@ -67,12 +67,14 @@ export function InsuredWorkspaceActivationScreen({
 
   const submit: SubmitHandler<InsuredWorkspaceValues> = async (values, { setErrors }) => {
     setBusy(true);
+    const signIn = currentSignIn();
     const setting = await systemSettingsApi.getSystemSettingValue(
       SystemSettingNames.BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE,
     );
     if (!mounted.current) return;
     const cardNumber = values.cardNumber ?? '';
-    const yearOfBirth = values.yearOfBirth ?? '';
+    // The year is checked without its blanks, so it goes out without them too.
+    const yearOfBirth = (values.yearOfBirth ?? '').trim();
 
     if (!needsActivationCode(setting)) {
       const reply = await usersApi.activateInsuredWorkspace(
@@ -87,7 +89,7 @@ export function InsuredWorkspaceActivationScreen({
         if (!reply.ok || !reply.data) setErrors({ cardNumber: apiErrors.getErrorMessage(reply) });
       }
       // The tab shows the workspace from the new record, even when this screen has gone.
-      if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser);
+      if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser, signIn);
       return;
     }
 
@@ -96,7 +98,7 @@ export function InsuredWorkspaceActivationScreen({
     setBusy(false);
     if (reply.ok) {
       navigation.navigate(Routes.INSURED_WORKSPACE_ACTIVATION_CODE, {
-        insuredWorkspace: values,
+        insuredWorkspace: { ...values, yearOfBirth },
         sentMobileNumber: sentMobileNumberOf(reply.data),
       });
     } else {

@@ -22,7 +22,7 @@ const initialValues: ProviderWorkspaceValues = { userName: '', password: '' };
 
 /** The provider tab until a provider workspace is open: the provider's own user name and password. */
 export function ProviderWorkspaceActivationScreen() {
-  const { setAndStoreUser } = useAuth();
+  const { setAndStoreUser, currentSignIn } = useAuth();
   const { isRTL } = useLocalization();
   const [busy, setBusy] = useState(false);
   const [eye, setEye] = useState(initialEye);
@@ -30,6 +30,7 @@ export function ProviderWorkspaceActivationScreen() {
 
   const submit: SubmitHandler<ProviderWorkspaceValues> = async (values, actions) => {
     setBusy(true);
+    const signIn = currentSignIn();
     // Sent as typed: this is the provider's own account, not the phone's login name.
     const reply = await usersApi.activateProviderWorkspace(values.userName, values.password);
     if (mounted.current) {
@@ -40,7 +41,7 @@ export function ProviderWorkspaceActivationScreen() {
       }
       actions.resetForm();
     }
-    if (reply.ok && reply.data) setAndStoreUser(reply.data, false);
+    if (reply.ok && reply.data) setAndStoreUser(reply.data, false, signIn);
   };
 
   const form = useAppForm<ProviderWorkspaceValues>({

@@ -19,10 +19,12 @@ import {
   renderSignedIn,
   syria,
 } from '../more/testing/renderSignedIn';
+import { endSignIn } from '../more/logout';
 import { InsuredTab, ProviderTab } from '../tabs/tabFaces';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../kit/form/testing/fakeBottomSheet'));
 
+const secureStore = jest.requireMock('expo-secure-store');
 const CODE_PATH_NUMBER = '9639****22';
 
 let setting: jest.SpyInstance;
@@ -164,6 +166,32 @@ describe('insured workspace activation', () => {
     await press('Activate');
     expect(screen.getByText('Activation code is invalid.')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  test('sends the year of birth as it was checked, without blanks', async () => {
+    await openInsuredTab();
+    await fillInsuredForm(' 1985 ');
+    await press('Activate workspace');
+    expect(sendCode).toHaveBeenCalledWith('100200300', '1985');
+    fireEvent.changeText(screen.getByPlaceholderText('Activation Code'), '1234');
+    await press('Activate');
+    expect(activate).toHaveBeenCalledWith('100200300', '1985', damascus.ID, mezzeh.ID, '1234');
+  });
+
+  test('an activation answered after a logout changes nothing of the next sign-in', async () => {
+    setting.mockResolvedValue({ ok: true, status: 200, data: 'false' });
+    let answer: (reply: { ok: boolean; status: number; data: UserModel }) => void = () => {};
+    activate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await openInsuredTab();
+    await fillInsuredForm();
+    await press('Activate workspace');
+    await act(async () => endSignIn({ ...view.auth(), ...view.insured() }));
+    await act(async () => answer({ ok: true, status: 200, data: member }));
+
+    expect(view.auth().user).toBeNull();
+    expect(view.insured().insured).toBeNull();
+    expect(secureStore.__values.has('authUser')).toBe(false);
+    expect(await restriction()).toBe('false');
   });
 
   test('cities that cannot be loaded raise the warning and leave the form usable', async () => {

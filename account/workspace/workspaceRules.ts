@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../core/api/apiClient';
 import type { CityModel, LocationModel, UserModel } from '../../core/api/models';
 import { isSettingOn } from '../../core/api/systemSettingsApi';
+import type { AuthContextValue, SignInStamp } from '../../core/context/AuthContext';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { requiredError } from '../auth/authRules';
 import { schemaOf } from '../auth/authSchemas';
@@ -83,12 +84,13 @@ export const providerWorkspaceSchema = schemaOf((values: Values) =>
 
 /**
  * The member's own record becomes the signed-in user and the insured context follows it; the
- * provider search is restricted to the network again.
+ * provider search is restricted to the network again. Nothing of it when the sign-in that asked
+ * has ended.
  */
 export function finishInsuredActivation(
   reply: UserModel,
-  setAndStoreUser: (user: UserModel, resetInsured: boolean) => void,
+  setAndStoreUser: AuthContextValue['setAndStoreUser'],
+  askedIn: SignInStamp,
 ): void {
-  setAndStoreUser(reply, true);
-  void settingsStorage.storeRestrictProviderSearch(true);
+  if (setAndStoreUser(reply, true, askedIn)) void settingsStorage.storeRestrictProviderSearch(true);
 }

@@ -8,9 +8,18 @@ export type AuthContextValue = {
   token: string | undefined;
   /** Replaces the token in memory only; the login screen stores it. */
   setToken: (token: string | undefined) => void;
-  /** Stores the record as the signed-in user (not awaited) and makes it current. */
-  setAndStoreUser: (user: UserModel, resetInsured: boolean) => void;
+  /**
+   * Stores the record as the signed-in user (not awaited) and makes it current, but only while
+   * the sign-in that asked for it (`askedIn`, taken with `currentSignIn` before the request) is
+   * still current. Answers whether it was applied.
+   */
+  setAndStoreUser: (user: UserModel, resetInsured: boolean, askedIn: SignInStamp) => boolean;
+  /** The sign-in now current, to hand to `setAndStoreUser` with the reply it asks for. */
+  currentSignIn: () => SignInStamp;
 };
+
+/** Names one sign-in: a login or a logout starts the next. */
+export type SignInStamp = number;
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 AuthContext.displayName = 'AuthContext';

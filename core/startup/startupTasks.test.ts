@@ -144,6 +144,8 @@ describe('initLocalization', () => {
 });
 
 describe('checkUpdateConfig and the start-up refresh', () => {
+  const session = () => ({ setAndStoreUser: jest.fn(), currentSignIn: () => 0 });
+
   const refreshed = { ...member, FirstName: 'Samer' };
 
   it('asks the update service with platform, version, build and language', async () => {
@@ -151,7 +153,7 @@ describe('checkUpdateConfig and the start-up refresh', () => {
       .spyOn(updaterApi, 'getMobileUpdateConfig')
       .mockResolvedValue({ ok: true, data: {} });
     jest.spyOn(usersApi, 'refreshUser').mockResolvedValue({ ok: false, status: 401 });
-    await checkUpdateConfig(true, 'ar', jest.fn(), jest.fn());
+    await checkUpdateConfig(true, 'ar', jest.fn(), session());
     expect(get).toHaveBeenCalledWith('ios', '1.0.0', '1', 'ar');
   });
 
@@ -172,18 +174,18 @@ describe('checkUpdateConfig and the start-up refresh', () => {
         .spyOn(usersApi, 'refreshUser')
         .mockResolvedValue({ ok: true, data: refreshed });
       const setConfiguration = jest.fn();
-      const setAndStoreUser = jest.fn();
-      await checkUpdateConfig(true, 'en', setConfiguration, setAndStoreUser);
+      const session = { setAndStoreUser: jest.fn(), currentSignIn: () => 4 };
+      await checkUpdateConfig(true, 'en', setConfiguration, session);
       expect(setConfiguration.mock.calls).toEqual(kept ? [[reply.data]] : []);
       expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
-      expect(setAndStoreUser.mock.calls).toEqual(refreshes ? [[refreshed, true]] : []);
+      expect(session.setAndStoreUser.mock.calls).toEqual(refreshes ? [[refreshed, true, 4]] : []);
     },
   );
 
   it('a foreground check never refreshes the user', async () => {
     jest.spyOn(updaterApi, 'getMobileUpdateConfig').mockResolvedValue({ ok: true, data: {} });
     const refresh = jest.spyOn(usersApi, 'refreshUser');
-    await checkUpdateConfig(false, 'en', jest.fn(), jest.fn());
+    await checkUpdateConfig(false, 'en', jest.fn(), session());
     expect(refresh).not.toHaveBeenCalled();
   });
 
@@ -191,7 +193,7 @@ describe('checkUpdateConfig and the start-up refresh', () => {
     const log = jest.spyOn(logService, 'log').mockImplementation(() => undefined);
     jest.spyOn(updaterApi, 'getMobileUpdateConfig').mockRejectedValue(new Error('boom'));
     const refresh = jest.spyOn(usersApi, 'refreshUser').mockResolvedValue({ ok: false });
-    await checkUpdateConfig(true, 'en', jest.fn(), jest.fn());
+    await checkUpdateConfig(true, 'en', jest.fn(), session());
     expect(log).toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
@@ -204,9 +206,9 @@ describe('checkUpdateConfig and the start-up refresh', () => {
     'a refresh with %s changes nothing',
     async (_case, reply) => {
       jest.spyOn(usersApi, 'refreshUser').mockResolvedValue(reply as ApiResponse<UserModel>);
-      const setAndStoreUser = jest.fn();
-      await refreshStoredUser(undefined, setAndStoreUser);
-      expect(setAndStoreUser).not.toHaveBeenCalled();
+      const refresh = session();
+      await refreshStoredUser(undefined, refresh);
+      expect(refresh.setAndStoreUser).not.toHaveBeenCalled();
     },
   );
 });

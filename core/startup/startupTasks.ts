@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { InsuredPersonInformationModel, UserModel } from '../api/models';
 import { usersApi } from '../api/usersApi';
 import { appInfo } from '../config/appConfig';
+import type { AuthContextValue } from '../context/AuthContext';
 import { i18n } from '../localization/i18n';
 import { layoutDirection } from '../localization/layoutDirection';
 import type { Locale } from '../localization/LocalizationContext';
@@ -17,7 +18,8 @@ import { isGated } from '../update/updateRules';
 import { hasFields, languageForDeviceLocale, restorePlan } from './startupRules';
 import robotoLight from '../../assets/fonts/roboto_light.ttf';
 
-export type SetAndStoreUser = (user: UserModel, resetInsured: boolean) => void;
+/** What the start-up refresh needs of the sign-in: its stamp, and the store of its record. */
+export type UserRefresh = Pick<AuthContextValue, 'currentSignIn' | 'setAndStoreUser'>;
 
 export function startServices(): void {
   logService.start();
@@ -76,17 +78,18 @@ export const buildVersion = (platform: 'android' | 'ios'): string | number | und
 
 export async function refreshStoredUser(
   record: MobileUpdateConfig | undefined,
-  setAndStoreUser: SetAndStoreUser,
+  session: UserRefresh,
 ): Promise<void> {
   try {
     if (isGated(record)) return;
+    const signIn = session.currentSignIn();
     // The client reads the stored token itself, so this does not wait for the restore.
     const reply = await usersApi.refreshUser();
     if (!reply.ok) return;
     if (hasFields(reply.data)) {
       console.log('refreshed user');
       console.log('Username is : ', reply.data.Username);
-      setAndStoreUser(reply.data, true);
+      session.setAndStoreUser(reply.data, true, signIn);
     } else {
       console.log('User is null');
     }
@@ -99,7 +102,7 @@ export async function checkUpdateConfig(
   refresh: boolean,
   language: string,
   setConfiguration: (config: MobileUpdateConfig) => void,
-  setAndStoreUser: SetAndStoreUser,
+  session: UserRefresh,
 ): Promise<void> {
   let record: MobileUpdateConfig | undefined;
   try {
@@ -118,7 +121,7 @@ export async function checkUpdateConfig(
   } catch (error) {
     logService.log(error);
   }
-  if (refresh) await refreshStoredUser(record, setAndStoreUser);
+  if (refresh) await refreshStoredUser(record, session);
 }
 
 export type RestoreSetters = {

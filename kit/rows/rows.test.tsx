@@ -216,6 +216,7 @@ describe('CurrentUserHeader', () => {
           token: 't',
           setToken: jest.fn(),
           setAndStoreUser: jest.fn(),
+          currentSignIn: () => 0,
         }}
       >
         <CurrentUserHeader onPress={onPress} />

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { CountryModel, UserModel } from '../../../core/api/models';
 import { AuthContext, type AuthContextValue } from '../../../core/context/AuthContext';
+import { useSignInState } from '../../../core/context/useSignInState';
 import type { Locale } from '../../../core/localization/LocalizationContext';
 import { KitProviders } from '../../../kit/form/testing/renderForm';
 import { AuthNavigator, type AuthStackParamList } from '../AuthNavigator';
@@ -40,19 +40,16 @@ export function renderAuthStack({
   let current: AuthContextValue | undefined;
 
   function Root() {
-    const [shownUser, setUser] = useState<UserModel | null>(user);
-    const [token, setTokenState] = useState<string | undefined>(undefined);
+    const real = useSignInState({ user }).auth;
     current = {
-      user: shownUser,
-      setUser,
-      token,
+      ...real,
       setToken: (next) => {
         calls.push(['setToken', next]);
-        setTokenState(next);
+        real.setToken(next);
       },
-      setAndStoreUser: (next, resetInsured) => {
+      setAndStoreUser: (next, resetInsured, askedIn) => {
         calls.push(['setAndStoreUser', next, resetInsured]);
-        setUser(next);
+        return real.setAndStoreUser(next, resetInsured, askedIn);
       },
     };
     return (

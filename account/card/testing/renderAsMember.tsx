@@ -58,7 +58,11 @@ export function renderAsMember(ui: ReactElement, options: Options = {}) {
             setUser: setShownUser,
             token: 'access-1',
             setToken: () => undefined,
-            setAndStoreUser: (next) => setShownUser(next),
+            setAndStoreUser: (next) => {
+              setShownUser(next);
+              return true;
+            },
+            currentSignIn: () => 0,
           }}
         >
           {shown ? ui : null}

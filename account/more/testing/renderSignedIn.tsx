@@ -1,9 +1,10 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { InsuredPersonInformationModel, UserModel } from '../../../core/api/models';
 import { AuthContext, type AuthContextValue } from '../../../core/context/AuthContext';
 import { InsuredContext, type InsuredContextValue } from '../../../core/context/InsuredContext';
+import { useSignInState } from '../../../core/context/useSignInState';
 import type { Locale } from '../../../core/localization/LocalizationContext';
 import { KitProviders } from '../../../kit/form/testing/renderForm';
 import { egypt, syria } from '../../auth/testing/renderAuthStack';
@@ -74,40 +75,43 @@ export function renderSignedIn(
   let insuredValue: InsuredContextValue | undefined;
 
   function Root() {
-    const [shownUser, setUser] = useState<UserModel | null>(user);
-    const [token, setToken] = useState<string | undefined>('access-1');
-    const [insured, setInsured] = useState(user.InsuredPersonInformationModel ?? null);
-    const [asDependent, setAsDependent] = useState(isViewAsDependent);
+    // The root's own sign-in state, with every call recorded on its way in.
+    const signIn = useSignInState({
+      user,
+      token: 'access-1',
+      insured: user.InsuredPersonInformationModel ?? null,
+      isViewAsDependent,
+    });
+    const real = signIn.auth;
+    const realInsured = signIn.insured;
     auth = {
-      user: shownUser,
-      token,
+      ...real,
       setUser: (next) => {
         calls.push(['setUser', next]);
-        setUser(next);
+        real.setUser(next);
       },
       setToken: (next) => {
         calls.push(['setToken', next]);
-        setToken(next);
+        real.setToken(next);
       },
-      setAndStoreUser: (next, resetInsured) => {
+      setAndStoreUser: (next, resetInsured, askedIn) => {
         calls.push(['setAndStoreUser', next, resetInsured]);
-        setUser(next);
-        if (resetInsured)
-          setInsured(next.IsInsuredPerson ? (next.InsuredPersonInformationModel ?? null) : null);
+        return real.setAndStoreUser(next, resetInsured, askedIn);
       },
     };
     insuredValue = {
-      insured,
-      isViewAsDependent: asDependent,
+      ...realInsured,
       setInsured: (next) => {
         calls.push(['setInsured', next]);
-        setInsured(next);
+        realInsured.setInsured(next);
       },
       setIsViewAsDependent: (next) => {
         calls.push(['setIsViewAsDependent', next]);
-        setAsDependent(next);
+        realInsured.setIsViewAsDependent(next);
       },
     };
+    const shownUser = real.user;
+    const token = real.token;
     return (
       <InsuredContext.Provider value={insuredValue}>
         <AuthContext.Provider value={auth}>

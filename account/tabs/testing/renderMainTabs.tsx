@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { UserModel } from '../../../core/api/models';
 import { AuthContext, type AuthContextValue } from '../../../core/context/AuthContext';
 import { InsuredContext } from '../../../core/context/InsuredContext';
+import { useSignInState } from '../../../core/context/useSignInState';
 import type { Locale } from '../../../core/localization/LocalizationContext';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import { KitProviders } from '../../../kit/form/testing/renderForm';
@@ -46,19 +47,15 @@ export function renderMainTabs({
   let showTabs: (shown: boolean) => void = () => undefined;
 
   function Root() {
-    const [shownUser, setUser] = useState<UserModel | null>(user);
-    const [shown, setShown] = useState(true);
-    const [insured, setInsured] = useState(user?.InsuredPersonInformationModel ?? null);
-    const [isViewAsDependent, setIsViewAsDependent] = useState(false);
-    const insuredValue = { insured, setInsured, isViewAsDependent, setIsViewAsDependent };
-    showTabs = setShown;
-    auth = {
-      user: shownUser,
-      setUser,
+    const signIn = useSignInState({
+      user,
       token: 'access-1',
-      setToken: () => undefined,
-      setAndStoreUser: (next) => setUser(next),
-    };
+      insured: user?.InsuredPersonInformationModel ?? null,
+    });
+    const [shown, setShown] = useState(true);
+    const insuredValue = signIn.insured;
+    showTabs = setShown;
+    auth = signIn.auth;
     return (
       <InsuredContext.Provider value={insuredValue}>
         <AuthContext.Provider value={auth}>
