@@ -56,6 +56,8 @@ type AppConfig = ExpoConfig & {
 
 export default ({ config }: ConfigContext): AppConfig => {
   const name = env('APP_NAME', 'Corvana');
+  const versionCode = Number(env('ANDROID_VERSION_CODE', '1'));
+  const buildNumber = env('IOS_BUILD_NUMBER', '1');
   const edition = editions[name] ?? editions.Corvana;
   const clientAPILink = env('CLIENT_API_LINK', 'http://localhost:8787');
   const splashImage = env('SPLASH_IMAGE', edition.splash);
@@ -76,11 +78,11 @@ export default ({ config }: ConfigContext): AppConfig => {
     },
     android: {
       package: env('ANDROID_PACKAGE', 'com.membercare.app'),
-      versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
+      versionCode,
     },
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_IDENTIFIER', 'com.membercare.app'),
-      buildNumber: env('IOS_BUILD_NUMBER', '1'),
+      buildNumber,
       supportsTablet: false,
     },
     web: { bundler: 'metro', output: 'single' },
@@ -94,6 +96,10 @@ export default ({ config }: ConfigContext): AppConfig => {
       ],
     ],
     extra: {
+      // Also here: a web build's configuration carries no platform section, and the update
+      // check sends the build number from every build.
+      androidVersionCode: versionCode,
+      iosBuildNumber: buildNumber,
       clientAPILink,
       updaterAPILink: env('UPDATER_API_LINK', `${clientAPILink}/updater`),
       appColor: env('APP_COLOR', edition.appColor),

@@ -76,12 +76,10 @@ test('starts through the waiting screen and the splash, fetching nothing from ou
   expect(seen.filter((url) => url.pathname.endsWith('.wasm'))).toEqual([]);
 
   const update = (await box.requests()).find((r) => r.path === '/updater');
-  expect(update?.query).toMatchObject({
-    act: 'updatemobile',
-    platform: 'android',
-    version: '1.0.0',
-    language: 'en',
-  });
+  // Every key, in the service's order: the web build carries the build number too.
+  expect(update?.url).toBe(
+    '/updater?act=updatemobile&platform=android&version=1.0.0&buildVersion=1&language=en',
+  );
   expect(update?.headers.authorization).toBeUndefined();
 });
 

@@ -20,7 +20,7 @@ export function PlanProductCoverage({ planProductCoverage }: PlanProductCoverage
       <AppText style={styles.product}>{planProductCoverage.InsuranceProductModel}</AppText>
       <AppTouchable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.accordion}
         onPress={() => setOpen((value) => !value)}
       >

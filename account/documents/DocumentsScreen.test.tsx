@@ -139,7 +139,6 @@ describe('what the page shows', () => {
     ['a reply without data', { ok: true, status: 200, data: null }, ['No documents were found']],
     ['a reply with no body', { ok: true, status: 204 }, ['No documents were found']],
     ['an empty list', { ok: true, status: 200, data: [] }, ['Documents']],
-    ['a failed load', { ok: false, status: 500 }, []],
   ])('after %s', async (_label, reply, shown) => {
     getDocuments.mockResolvedValueOnce(reply);
     await open();
@@ -147,6 +146,35 @@ describe('what the page shows', () => {
     expect(overlay()).toBeNull();
     expect(screen.queryByTestId('attachment-download')).toBeNull();
   });
+
+  test.each<[string, ApiResponse<FileDocumentModel[] | null>, string]>([
+    [
+      'a failed load',
+      { ok: false, status: 500 },
+      'Something wrong happened, please try again later',
+    ],
+    [
+      'a reply that is not a list',
+      { ok: false, status: 200 },
+      'Something wrong happened, please try again later',
+    ],
+    [
+      'a refusal',
+      { ok: false, status: 400, data: { Message: 'INVALID_ATTACHMENT' } as never },
+      'Attachment is invalid.',
+    ],
+  ])(
+    'after %s, the translated error with a retry that loads again',
+    async (_label, reply, error) => {
+      getDocuments.mockResolvedValueOnce(reply);
+      await open();
+      expect(texts()).toEqual([error, 'Retry']);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      expect(getDocuments).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Medical network guide')).toBeTruthy();
+      expect(screen.queryByText(error)).toBeNull();
+    },
+  );
 
   it('the empty message without buttons', async () => {
     getDocuments.mockResolvedValueOnce({ ok: true, status: 200, data: null });

@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
@@ -11,28 +12,43 @@ import { useMountedRef } from '../auth/useMountedRef';
 import type { FileDocumentModel } from './fileDocumentModels';
 import { fileDocumentsApi } from './fileDocumentsApi';
 
-/** What the one load gave: nothing yet (or a failure), or the reply's data. */
-type Loaded = { documents: FileDocumentModel[] | null | undefined } | undefined;
+/** What the last load gave: nothing yet, the reply's data, or the error key of a failure. */
+type Loaded =
+  | { documents: FileDocumentModel[] | null | undefined; failure?: undefined }
+  | { failure: string }
+  | undefined;
 
 /** The scheme's general documents, each downloaded and opened from its row. */
 export function DocumentsScreen() {
   const [loaded, setLoaded] = useState<Loaded>(undefined);
   const [loading, setLoading] = useState(true);
   const mounted = useMountedRef();
+  const lastLoad = useRef(0);
 
-  useEffect(() => {
-    void (async () => {
-      setLoading(true);
-      const reply = await fileDocumentsApi.getGeneralMobileFileDocuments();
-      if (!mounted.current) return;
-      if (reply.ok) setLoaded({ documents: reply.data });
-      setLoading(false);
-    })();
+  const loadDocuments = useCallback(async () => {
+    const load = ++lastLoad.current;
+    setLoading(true);
+    const reply = await fileDocumentsApi.getGeneralMobileFileDocuments();
+    if (!mounted.current || load !== lastLoad.current) return;
+    setLoaded(reply.ok ? { documents: reply.data } : { failure: apiErrors.getErrorMessage(reply) });
+    setLoading(false);
   }, [mounted]);
 
-  const documents = loaded?.documents;
+  useEffect(() => {
+    void loadDocuments();
+  }, [loadDocuments]);
+
+  const documents = loaded && 'documents' in loaded ? loaded.documents : undefined;
   let content = null;
-  if (loaded && Array.isArray(documents)) {
+  if (loaded?.failure) {
+    content = (
+      <View style={[styles.screen, styles.centred]}>
+        <StatusMessage visible isError showRetry onRetry={loadDocuments}>
+          {loaded.failure}
+        </StatusMessage>
+      </View>
+    );
+  } else if (loaded && Array.isArray(documents)) {
     content = (
       <ScrollView testID="documents-list" style={styles.screen}>
         <AppText style={styles.heading}>documents</AppText>

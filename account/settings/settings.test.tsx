@@ -17,7 +17,7 @@ import {
   plainUser,
   renderSignedIn,
 } from '../more/testing/renderSignedIn';
-import { allowedPage } from './allowedPage';
+import { allowedPage, isWithinPage } from './allowedPage';
 
 jest.mock('../card/MyECardScreen', () => ({ MyECardScreen: () => null }));
 jest.mock('../dependents/DependentsScreen', () => ({ DependentsScreen: () => null }));
@@ -196,6 +196,36 @@ describe('news and the web page', () => {
     [undefined, undefined],
   ])('%p is shown as %p', (uri, shown) => {
     expect(allowedPage(uri)).toBe(shown);
+  });
+
+  test('the web view judges every load, the page and its frames, by the page', async () => {
+    await open('Privacy', member);
+    const view = screen.getByTestId('page-view');
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const loads = (url: string, isTopFrame = true) =>
+      view.props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' });
+    expect(loads(appExtra.privacyPolicyLink)).toBe(true);
+    expect(loads(`${appExtra.privacyPolicyLink}/`)).toBe(true);
+    expect(loads('https://elsewhere.example/privacy')).toBe(false);
+    expect(loads('https://elsewhere.example/ad', false)).toBe(false);
+  });
+
+  test.each([
+    ['https://care.example/privacy', 'https://care.example/privacy/', true],
+    ['http://care.example/privacy', 'https://care.example/privacy', true],
+    ['http://care.example:8080/privacy', 'http://care.example:8080/terms', true],
+    ['http://care.example:8080/privacy', 'https://care.example/privacy', true],
+    ['https://Care.Example:443/privacy', 'https://care.example/privacy#top', true],
+    ['https://care.example/privacy', 'http://care.example/privacy', false],
+    ['https://care.example/privacy', 'https://care.example.evil.test/privacy', false],
+    ['https://care.example/privacy', 'https://care.example@evil.test/privacy', false],
+    ['https://care.example/privacy', 'https://care.example:8443/privacy', false],
+    ['https://care.example/privacy', 'http://other.example/', false],
+    ['https://care.example/privacy', 'javascript:alert(1)', false],
+    ['https://care.example/privacy', 'intent://care.example/#Intent;end', false],
+    ['https://care.example/privacy', 'about:blank', false],
+  ])('showing %p, the web view loads %p: %p', (page, url, loads) => {
+    expect(isWithinPage(url, page)).toBe(loads);
   });
 
   test('another address shows no page at all', async () => {

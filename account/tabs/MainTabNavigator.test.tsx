@@ -252,6 +252,24 @@ describe('a message that arrives in the foreground', () => {
   });
 });
 
+describe('a message that arrives in the background', () => {
+  test('is logged by its action and object only, never by its texts', async () => {
+    await startTabs();
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    const background = mocked.setBackgroundMessageHandler.mock.calls.at(-1)![1] as (
+      m: PushMessage,
+    ) => Promise<void>;
+    await background({
+      notification: { title: 'Test result', body: 'HbA1c 9.1%, diabetes follow-up' },
+      data: {
+        body: JSON.stringify({ ACTION_NAME: 'TEST_RESULT', BUSINESS_OBJECT_ID: 42, Note: 'HIV' }),
+      },
+    });
+    expect(log.mock.calls).toEqual([['Push message in the background', 'TEST_RESULT', 42]]);
+  });
+});
+
 describe('after a logout and a new sign-in', () => {
   test('the handlers go with the tabs, so a message alerts and navigates once', async () => {
     const removeOpened = jest.fn();

@@ -15,6 +15,16 @@ function alertForeground(message: PushMessage): void {
   showAlert(title ?? '', body ?? '');
 }
 
+/** Messages can carry medical text: only what the message is about goes to the log. */
+function logBackgroundMessage(message: PushMessage): void {
+  const payload = readPushPayload(message);
+  console.log(
+    'Push message in the background',
+    payload?.ACTION_NAME ?? '',
+    payload?.BUSINESS_OBJECT_ID ?? '',
+  );
+}
+
 /**
  * Registers for push messages when the tabs start and installs the message handlers. Until the
  * first tab is known the tabs wait: with a token, for the check of a message that started the
@@ -44,9 +54,7 @@ export function usePushStart(): { waiting: boolean; initialTab: MainTabName } {
           setWaiting(false);
         }),
         pushNotifications.addForegroundReceivedNotificationListener(alertForeground),
-        pushNotifications.addBackgroundReceivedNotificationListener((message) =>
-          console.log('Push message in the background', message),
-        ),
+        pushNotifications.addBackgroundReceivedNotificationListener(logBackgroundMessage),
       );
     });
     return () => {

@@ -7,6 +7,8 @@ export type LanguageTexts = {
 };
 
 export type AppExtra = {
+  androidVersionCode: number;
+  iosBuildNumber: string;
   clientAPILink: string;
   updaterAPILink: string;
   appColor: string;
@@ -27,7 +29,7 @@ export const appExtra = (expoConfig?.extra ?? {}) as AppExtra;
 export const appInfo = {
   name: expoConfig?.name ?? '',
   version: expoConfig?.version ?? '',
-  androidVersionCode: expoConfig?.android?.versionCode,
-  iosBuildNumber: expoConfig?.ios?.buildNumber,
+  androidVersionCode: appExtra.androidVersionCode ?? expoConfig?.android?.versionCode,
+  iosBuildNumber: appExtra.iosBuildNumber ?? expoConfig?.ios?.buildNumber,
   splashType: (expoConfig as { splash?: { type?: string } } | null)?.splash?.type,
 };

@@ -75,6 +75,8 @@ describe('update button', () => {
     ['ios', { ...forced, STORE_URL: store }, true],
     ['ios', maintenance, false],
     ['ios', { ...maintenance, STORE_URL: store }, false],
+    ['ios', { ...forced, STORE_URL: 'http://play.example.com/app' }, false],
+    ['ios', { ...forced, STORE_URL: 'javascript:alert(1)' }, false],
     ['web', maintenance, false],
     ['web', { ...forced, STORE_URL: store }, true],
   ])('on %s with %p shows: %p', (platform, config, shown) => {

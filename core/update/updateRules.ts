@@ -80,11 +80,11 @@ export type DialogPlatform = 'android' | 'ios' | string;
 
 /**
  * Android can always act on the button (it closes the app); elsewhere the app cannot close
- * itself, so the button shows only when it opens a store page.
+ * itself, so the button shows only for a store page that it will open.
  */
 export function isUpdateButtonShown(config: MobileUpdateConfig, platform: DialogPlatform): boolean {
   if (platform === 'android') return true;
-  return isForcedUpdate(config) && Boolean(config.STORE_URL);
+  return storeUrlToOpen(config) !== undefined;
 }
 
 export type UpdateDialogContent = {

@@ -197,11 +197,15 @@ describe('the camera', () => {
     }
   });
 
+  async function shoot() {
+    fireEvent.press(screen.getByLabelText('Capture from camera'));
+    await settle();
+  }
+
   it('takes a shrunk photo with no size check and shows it as a camera shot', async () => {
     render({ attachmentTypeCode: 'APPROVAL_REQUEST_IDENTITY_CARD' });
     await openCamera();
-    fireEvent.press(screen.getByLabelText('Capture from camera'));
-    await settle();
+    await shoot();
     expect(manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith(
       'file:///data/cache/Camera/shot.jpg',
     );
@@ -212,6 +216,28 @@ describe('the camera', () => {
       AttachmentTypeCode: 'APPROVAL_REQUEST_IDENTITY_CARD',
     });
   });
+
+  it.each([
+    ['the camera', false, () => openCamera().then(shoot)],
+    ['the device', true, () => pickFromDevice({ uri: 'content://m/12', name: 'id.jpg', size: KB })],
+  ])(
+    'says so when a photo from %s cannot be shrunk (sources open: %p), and stays usable',
+    async (_source, sourcesOpen, add) => {
+      manipulator.ImageManipulator.manipulate.mockImplementationOnce(() => {
+        throw new Error('decoder failed');
+      });
+      jest.spyOn(logService, 'log').mockImplementation(() => undefined);
+      render({ attachmentTypeCode: 'PRESCRIPTION' });
+      await add();
+      expect(alertMessages()).toEqual([
+        'Warning: Something wrong happened, please try again later',
+      ]);
+      expect(fileNames()).toEqual([]);
+      expect(upload).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('bottom-sheet') !== null).toBe(sourcesOpen);
+      expect(screen.getByTestId('add-attachment')).toBeTruthy();
+    },
+  );
 
   it('adds nothing when the camera is closed without a shot', async () => {
     render({ attachmentTypeCode: 'PRESCRIPTION' });
@@ -439,6 +465,19 @@ describe('stored attachments', () => {
     expect(screen.getByTestId('attachment-document')).toBeTruthy();
     expect(screen.queryByTestId('add-attachment')).toBeNull();
     expect(screen.queryByTestId('attachment-delete')).toBeNull();
+  });
+
+  it('keeps a file just uploaded when the owner renders again with an equal list', async () => {
+    const props = {
+      attachmentTypeCode: 'PRESCRIPTION',
+      handleUploadActionPress: async () => 900,
+    };
+    const view = render({ ...props, attachments: links });
+    await pickFromDevice(pdf('a.pdf'));
+    view.rerender(
+      <UploadAttachmentsBottomSheet {...props} attachments={links.map((link) => ({ ...link }))} />,
+    );
+    expect(fileNames()).toEqual(['card.png', 'rx.pdf', 'a.pdf']);
   });
 
   it('keeps the files shown when the input becomes an empty list', () => {

@@ -13,6 +13,7 @@ import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showToast } from '../../core/widgets/appToast';
 import { askRetry, showWarning } from '../../core/widgets/alerts';
+import { useStableContent } from '../form/sameContent';
 import type { AttachmentFile, AttachmentLinkModel, AttachmentTypeCode } from './attachmentModels';
 import { attachmentsApi } from './attachmentsApi';
 import { AttachmentItem } from './AttachmentItem';
@@ -104,13 +105,27 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
   const remove = (key: number) => commit((list) => removeEntry(list, key));
   const entryOf = (key: number) => current.current.find((entry) => entry.key === key);
 
+  // Owners hand a new list on every render; only a change of content replaces the files, or a
+  // file just uploaded and linked would vanish from the sheet.
+  const storedAttachments = useStableContent(attachments);
   useEffect(() => {
-    if (!attachments || attachments.length === 0) return;
+    if (!storedAttachments || storedAttachments.length === 0) return;
     const first = nextKey.current;
-    nextKey.current += attachments.length;
-    current.current = entriesFromLinks(attachments, first);
+    nextKey.current += storedAttachments.length;
+    current.current = entriesFromLinks(storedAttachments, first);
     setEntries(current.current);
-  }, [attachments]);
+  }, [storedAttachments]);
+
+  /** The photo shrunk, or nothing after telling the user that it could not be. */
+  async function shrink(uri: string): Promise<string | undefined> {
+    try {
+      return (await processImage(uri)).uri;
+    } catch (error) {
+      logService.log(error);
+      if (mounted.current) showWarning('something_wrong');
+      return undefined;
+    }
+  }
 
   const closeSourceSheet = () => sourceSheet.current?.dismiss();
 
@@ -232,12 +247,12 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
       const shot = await camera.takePhoto();
       closeSourceSheet();
       if (!shot || !mounted.current) return;
-      const shrunk = await processImage(shot.uri);
-      if (!mounted.current) return;
+      const shrunk = await shrink(shot.uri);
+      if (!shrunk || !mounted.current) return;
       addEntry({
-        Uri: shrunk.uri,
+        Uri: shrunk,
         SourceType: getCameraSourceType(),
-        FileName: cameraFileName(shrunk.uri),
+        FileName: cameraFileName(shrunk),
       });
     } catch (error) {
       logService.log(error);
@@ -261,8 +276,9 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
         return;
       }
       const FileName = getFileName(asset.name);
-      const Uri = isImage(FileName) ? (await processImage(asset.uri)).uri : asset.uri;
-      if (!mounted.current) return;
+      // A photo that cannot be shrunk is not added; the sources stay open for another pick.
+      const Uri = isImage(FileName) ? await shrink(asset.uri) : asset.uri;
+      if (!Uri || !mounted.current) return;
       addEntry({ Uri, SourceType: getDeviceSourceType(), FileName });
       closeSourceSheet();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 import { defaultStyles } from '../../core/theme/defaultStyles';
@@ -229,12 +229,16 @@ describe('AppTextInput', () => {
     expect(screen.getByTestId('i').props.keyboardType).toBe('phone-pad');
   });
 
-  it('keeps the app font when a password switches between hidden and shown', () => {
+  it('sets the app font again on the native input each time a password is hidden or shown', () => {
+    // Android drops the font on the native input itself, so the style alone proves nothing.
+    const setNativeProps = jest.spyOn(TextInput.prototype, 'setNativeProps');
     const view = renderWithKit(<AppTextInput secureTextEntry testID="password" />);
     view.rerender(<AppTextInput secureTextEntry={false} testID="password" />);
-    expect(screen.getByTestId('password')).toHaveStyle({
-      fontFamily: defaultStyles.text.fontFamily,
-    });
+    view.rerender(
+      <AppTextInput secureTextEntry={false} placeholder="password" testID="password" />,
+    );
+    const font = { style: { fontFamily: defaultStyles.text.fontFamily } };
+    expect(setNativeProps.mock.calls).toEqual([[font], [font]]);
   });
 });
 

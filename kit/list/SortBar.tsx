@@ -63,7 +63,7 @@ export function SortBar({ onSort }: SortBarProps) {
             key={key}
             testID={`sort-${key}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             activeOpacity={0.5}
             style={styles.key}
             onPress={() => press(key)}

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Checkbox } from 'react-native-paper';
 import type { NamedModel } from '../../core/api/models';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
+import { AppCheckBox } from '../form/choice/AppCheckBox';
 import { SwipeableRow, type RenderSwipeActions } from './SwipeableRow';
 
 export type AppListItemProps = {
@@ -104,11 +104,11 @@ export function AppListItem({
       </TouchableHighlight>
       {hasCheckbox ? (
         <View style={styles.checkbox}>
-          <Checkbox.Android
+          <AppCheckBox
             testID="list-item-checkbox"
-            status={checked ? 'checked' : 'unchecked'}
+            checked={checked}
             color={checkedColor}
-            onPress={onIconPress}
+            onIconPress={onIconPress}
           />
         </View>
       ) : null}

@@ -29,6 +29,8 @@ export function AppCheckBox({
       <Checkbox.Android
         testID={testID}
         color={colors.PRIMARY}
+        // The kit's own state is not read by the web build; the aria form is, on every target.
+        aria-checked={Boolean(checked)}
         {...rest}
         status={checked ? 'checked' : 'unchecked'}
         onPress={onIconPress}

@@ -47,7 +47,8 @@ export function RadioButtons<V>({
           key={String(index)}
           testID={`${testID}-${index}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === chosen }}
+          // The aria form, which the web build reads too.
+          aria-checked={index === chosen}
           style={[styles.option, formHorizontal && styles.optionHorizontal]}
           onPress={() => {
             setChosen(index);

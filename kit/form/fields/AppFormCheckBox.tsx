@@ -23,6 +23,7 @@ export function AppFormCheckBox({
       <AppCheckBox
         {...boxProps}
         checked={checked}
+        aria-disabled={disabled}
         onIconPress={() => {
           if (disabled) {
             field.set(field.value);

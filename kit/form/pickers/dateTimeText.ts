@@ -6,8 +6,11 @@ dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
 export const DATE_TEXT_FORMAT = 'DD/MM/YYYY';
-/** 24-hour, so that a time of day names one time only, on screen and at the back-end. */
-export const TIME_TEXT_FORMAT = 'HH:mm';
+/**
+ * Hours, minutes and seconds; the hour in 24-hour form, so that a time of day names one time
+ * only, on screen and at the back-end.
+ */
+export const TIME_TEXT_FORMAT = 'HH:mm:ss';
 export const TIME_STEP_MINUTES = 30;
 
 /** A date field's value: a picked date-time, a "DD/MM/YYYY" text, "" after removal, or null. */

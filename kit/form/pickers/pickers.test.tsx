@@ -50,20 +50,20 @@ describe('date and time texts', () => {
   });
 
   it.each([
-    [new Date(2024, 4, 3, 14, 45), '14:30'],
-    [new Date(2024, 4, 3, 9, 5), '09:00'],
-    [new Date(2024, 4, 3, 0, 0), '00:00'],
-    [new Date(2024, 4, 3, 23, 30), '23:30'],
+    [new Date(2024, 4, 3, 14, 45, 12), '14:30:00'],
+    [new Date(2024, 4, 3, 9, 5), '09:00:00'],
+    [new Date(2024, 4, 3, 0, 0), '00:00:00'],
+    [new Date(2024, 4, 3, 23, 30), '23:30:00'],
   ])('writes a picked time %p as the 24-hour half-hour %p', (picked, text) => {
     expect(pickedTime(picked)).toBe(text);
   });
 
   it.each([
-    ['14:30', '14:30'],
-    ['9:00', '09:00'],
-    ['14:30:00', '14:30'],
-    ['2:30:00 PM', '14:30'],
-    ['12:00 AM', '00:00'],
+    ['14:30', '14:30:00'],
+    ['9:00', '09:00:00'],
+    ['14:30:00', '14:30:00'],
+    ['2:30:00 PM', '14:30:00'],
+    ['12:00 AM', '00:00:00'],
   ])('reads a time text %p from outside back as %p', (text, shown) => {
     expect(timeText(text)).toBe(shown);
     expect(timeText(shown)).toBe(shown);
@@ -236,16 +236,16 @@ describe('AppFormFromToTime', () => {
       onSubmit,
       children: <AppFormFromToTime name="window" testID="window" />,
     });
-    expect(screen.getByDisplayValue('09:00')).toBeTruthy();
+    expect(screen.getByDisplayValue('09:00:00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('window-from'));
     expect(screen.getByTestId('date-time-picker').props).toMatchObject({
       mode: 'time',
       minuteInterval: 30,
     });
     pickOnIos(new Date(2024, 4, 3, 14, 30));
-    expect(screen.getByDisplayValue('14:30')).toBeTruthy();
+    expect(screen.getByDisplayValue('14:30:00')).toBeTruthy();
     await submit();
-    expect(onSubmit.mock.calls[0][0].window).toEqual({ fromTime: '14:30', toTime: '9:00' });
+    expect(onSubmit.mock.calls[0][0].window).toEqual({ fromTime: '14:30:00', toTime: '9:00' });
   });
 
   it('clearing a time sets its part to ""', () => {
