@@ -228,6 +228,37 @@ test.describe('documents', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
+  test('a failed load says so, and retry loads the list', async ({ page, request }) => {
+    await startSignedIn(page, request, 'en');
+    const path = '/file-documents/general-mobile-file-documents';
+    await sandbox(request).fail({ path, status: 500, times: 1 });
+    await openFromHome(page, 'Documents');
+    await expect(page.getByText('Something wrong happened, please try again later')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/documents-failed-en.png` });
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(page.getByText('Medical network guide')).toBeVisible();
+    expect(await requestsTo(request, path)).toHaveLength(2);
+  });
+
+  test('a reply that is not a list is an error, not an empty page, in Arabic', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'ar');
+    await sandbox(request).fail({
+      path: '/file-documents/general-mobile-file-documents',
+      status: 200,
+      body: { Items: [] },
+      times: 1,
+    });
+    await openFromHome(page, 'Documents');
+    await expect(page.getByText('حصل خطأ يرجى المحاولة لاحقاً')).toBeVisible();
+    await expect(page.getByText('لم يتم العثور على مستندات')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/documents-failed-ar.png` });
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).filter({ visible: true }).click();
+    await expect(page.getByText('دليل الشبكة الطبية')).toBeVisible();
+  });
+
   test('in Arabic', async ({ page, request }) => {
     await startSignedIn(page, request, 'ar');
     await openFromHome(page, 'Documents');

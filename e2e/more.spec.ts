@@ -272,6 +272,21 @@ const toBody = (card: typeof MEMBER_CARD) => ({
 });
 
 test.describe('settings and profile', () => {
+  test('a user who is not an insured person turns the search restriction off', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, { account: PLAIN });
+    await openMore(page, 'Settings');
+    const box = page.getByRole('checkbox').filter({ visible: true });
+    await expect(box).toBeChecked();
+    await box.click();
+    await expect(box).not.toBeChecked();
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('settingsrestrict_provider_search')),
+    ).toBe('false');
+  });
+
   test('Arabic restarts the app right to left', async ({ page, request }) => {
     await startSignedIn(page, request);
     await openMore(page, 'Settings');
@@ -279,6 +294,8 @@ test.describe('settings and profile', () => {
     await page.screenshot({ path: `${SHOTS}/settings-en.png` });
     await shown(page, 'Language').click();
     await expect(shown(page, 'Please choose language:')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
     await page.screenshot({ path: `${SHOTS}/language-dialog-en.png` });
 
     await page.getByRole('radio', { name: 'العربية' }).click();
@@ -352,6 +369,10 @@ test.describe('settings and profile', () => {
     await startSignedIn(page, request, { account: PLAIN, language: 'ar' });
     await tab(page, 'المستفيد').click();
     await expect(page.getByTestId('insured-activation')).toBeVisible();
+    // The long Arabic title wraps beside the picture instead of running across it.
+    const title = await page.getByText('مساحة عمل المستفيد', { exact: true }).boundingBox();
+    const picture = await page.getByTestId('workspace-picture').boundingBox();
+    expect(title!.x).toBeGreaterThan(picture!.x + picture!.width / 2);
     await page.getByRole('button', { name: 'تفعيل مساحة العمل' }).click();
     await page.screenshot({ path: `${SHOTS}/insured-activation-ar.png` });
     await fillInsuredForm(page, UNCLAIMED_CARD, 'القاهرة', 'المعادي');

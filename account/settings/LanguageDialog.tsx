@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { useLocalization, type Locale } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { startAlign } from '../../core/widgets/textAlign';
+import { RadioButtons } from '../../kit/form/choice/RadioButtons';
 import { useMountedRef } from '../auth/useMountedRef';
 
 // Each language is named in itself, never translated.
-export const languageOptions: readonly { name: string; value: Locale }[] = [
-  { name: 'English', value: 'en' },
-  { name: 'العربية', value: 'ar' },
+export const languageOptions: readonly { label: string; value: Locale }[] = [
+  { label: 'English', value: 'en' },
+  { label: 'العربية', value: 'ar' },
 ];
 
 export type LanguageDialogProps = { visible: boolean; hideDialog: () => void };
@@ -32,18 +33,16 @@ export function LanguageDialog({ visible, hideDialog }: LanguageDialogProps) {
       <Dialog testID="language-dialog" visible={visible} onDismiss={hideDialog}>
         <Dialog.Title style={startAlign(isRTL)}>{translate('select_language')}</Dialog.Title>
         <Dialog.Content>
-          <RadioButton.Group value={locale} onValueChange={(value) => void pick(value)}>
-            {languageOptions.map((option) => (
-              <RadioButton.Item
-                key={option.value}
-                mode="android"
-                label={option.name}
-                value={option.value}
-                color={colors.PRIMARY}
-                labelStyle={startAlign(isRTL)}
-              />
-            ))}
-          </RadioButton.Group>
+          <RadioButtons
+            testID="language"
+            radio_props={languageOptions}
+            labelsAsGiven
+            initial={Math.max(
+              0,
+              languageOptions.findIndex((option) => option.value === locale),
+            )}
+            onPress={(value) => void pick(value)}
+          />
         </Dialog.Content>
         <Dialog.Actions>
           <Button textColor={colors.TEXT_PRIMARY_COLOR} onPress={hideDialog}>

@@ -14,7 +14,7 @@ import { useMountedRef } from '../auth/useMountedRef';
 import { LanguageDialog, languageOptions } from './LanguageDialog';
 
 const languageName = (locale: string): string =>
-  (languageOptions.find((option) => locale.includes(option.value)) ?? languageOptions[0]).name;
+  (languageOptions.find((option) => locale.includes(option.value)) ?? languageOptions[0]).label;
 
 export function SettingsScreen() {
   const { user } = useAuth();

@@ -17,7 +17,7 @@ export function WorkspaceHeader({ title, subText, BackgroundImage }: WorkspaceHe
   return (
     <View style={styles.card}>
       {BackgroundImage ? (
-        <View style={styles.picture} pointerEvents="none">
+        <View testID="workspace-picture" style={styles.picture} pointerEvents="none">
           {BackgroundImage}
         </View>
       ) : null}
@@ -47,7 +47,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Wraps before it reaches far over the picture at the end, whichever side that is; longer
+  // titles (the Arabic ones) would otherwise run across it.
   title: {
+    maxWidth: '60%',
     fontSize: dimens.FONT_HEADER,
     color: colors.PRIMARY_TEXT,
     fontWeight: 'bold',

@@ -6,7 +6,7 @@ import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
 
-/** An option of a radio group: a translation key and the value it stands for. */
+/** An option of a radio group: a translation key (or, with `labelsAsGiven`, a text) and its value. */
 export type RadioOption<V = unknown> = { label: string; value: V };
 
 export type RadioButtonsProps<V> = {
@@ -17,6 +17,8 @@ export type RadioButtonsProps<V> = {
   formHorizontal?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The labels are shown as they are (names that read the same in every language). */
+  labelsAsGiven?: boolean;
 };
 
 const BUTTON_SIZE = 10;
@@ -28,6 +30,7 @@ export function RadioButtons<V>({
   formHorizontal,
   containerStyle,
   testID = 'radio',
+  labelsAsGiven,
 }: RadioButtonsProps<V>) {
   const { isRTL } = useLocalization();
   const [chosen, setChosen] = useState(initial);
@@ -58,7 +61,9 @@ export function RadioButtons<V>({
           <View style={styles.outer}>
             {index === chosen ? <View style={styles.inner} /> : null}
           </View>
-          <AppText style={[styles.label, isRTL && styles.labelRtl]}>{option.label}</AppText>
+          <AppText doNotLocalize={labelsAsGiven} style={[styles.label, isRTL && styles.labelRtl]}>
+            {option.label}
+          </AppText>
         </AppTouchable>
       ))}
     </View>
