@@ -10,7 +10,7 @@ const guide = {
 it.each<[string, ApiResponse, ApiResponse]>([
   ['a list', { ok: true, status: 200, data: [guide] }, { ok: true, status: 200, data: [guide] }],
   ['null', { ok: true, status: 200, data: null }, { ok: true, status: 200, data: null }],
-  ['no body', { ok: true, status: 204, data: '' }, { ok: true, status: 204, data: null }],
+  ['no body', { ok: true, status: 204 }, { ok: true, status: 204 }],
   ['a record', { ok: true, status: 200, data: { Items: [guide] } }, { ok: false, status: 200 }],
   ['an HTML page', { ok: true, status: 200, data: '<html></html>' }, { ok: false, status: 200 }],
   ['a list of texts', { ok: true, status: 200, data: ['Guide'] }, { ok: false, status: 200 }],

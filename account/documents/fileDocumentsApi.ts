@@ -1,29 +1,22 @@
 import { z } from 'zod';
-import { apiClient, type ApiResponse } from '../../core/api/apiClient';
+import { apiClient } from '../../core/api/apiClient';
+import { checkedList } from '../../core/api/replyShape';
 import type { FileDocumentModel } from './fileDocumentModels';
+
+const text = z.string().nullish();
 
 const fileDocumentSchema = z.looseObject({
   ID: z.number().nullish(),
-  LocalName: z.string().nullish(),
-  ForeignName: z.string().nullish(),
-  AttachmentModel: z
-    .looseObject({ ID: z.number().nullish(), OriginalFileName: z.string().nullish() })
-    .nullish(),
+  LocalName: text,
+  ForeignName: text,
+  AttachmentModel: z.looseObject({ ID: z.number().nullish(), OriginalFileName: text }).nullish(),
 });
 
 // No body, or a JSON null, is a reply without documents; anything else but a list of
 // records is a fault, never an empty page.
-const documentsReplySchema = z.array(fileDocumentSchema).nullish();
+const asDocuments = checkedList<FileDocumentModel>(fileDocumentSchema, { allowNoBody: true });
 
 export const fileDocumentsApi = {
-  getGeneralMobileFileDocuments: async (): Promise<ApiResponse<FileDocumentModel[] | null>> => {
-    const reply = await apiClient.get<unknown>('/file-documents/general-mobile-file-documents');
-    // A refusal keeps its body: the error key is read from it.
-    if (!reply.ok) return reply as ApiResponse<FileDocumentModel[] | null>;
-    const data = reply.data === '' ? null : reply.data;
-    if (!documentsReplySchema.safeParse(data).success) {
-      return { ok: false, status: reply.status, request: reply.request };
-    }
-    return { ...reply, data: (data ?? null) as FileDocumentModel[] | null };
-  },
+  getGeneralMobileFileDocuments: () =>
+    apiClient.get<unknown>('/file-documents/general-mobile-file-documents').then(asDocuments),
 };
