@@ -26,28 +26,17 @@ async function startSignedIn(page: Page, request: APIRequestContext, language: '
   return user;
 }
 
-/**
- * Opens a route of the home tab's stack from its first screen. The home menu, whose tiles lead
- * there, is not built yet; this drives the home stack's own navigation as a tile press would.
- */
-async function openFromHome(page: Page, route: 'MyECard' | 'Dependents' | 'Documents') {
+// Tile titles in either language.
+const TILES = {
+  MyECard: /^(My Card|بطاقتي)$/,
+  Dependents: /^(Dependents|التابعون)$/,
+  Documents: /^(Documents|المستندات)$/,
+} as const;
+
+/** Opens a screen of the home tab through its tile on the home menu. */
+async function openFromHome(page: Page, route: keyof typeof TILES) {
   await page.getByRole('tab').first().click();
-  await page
-    .getByTestId('placeholder-HomeMenu')
-    .filter({ visible: true })
-    .evaluate((node, name) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: (route: string) => void } };
-        return: Fiber | null;
-      };
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('no navigation above the home menu');
-      fiber.memoizedProps!.navigation!.navigate!(name);
-    }, route);
+  await page.getByRole('button', { name: TILES[route] }).click();
 }
 
 // The stack's back control is a link on the web.

@@ -104,7 +104,7 @@ test('a signed-in member moves through the five tabs', async ({ page, request })
     tabTitles(['Main', 'Beneficiary', 'Provider', 'Activity', 'More']),
   );
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('placeholder-HomeMenu')).toBeInViewport();
+  await expect(page.getByText('Quick Access')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Main' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-en.png` });
   // The activities tab is created when it is first shown, not before.

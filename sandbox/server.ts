@@ -14,6 +14,7 @@ import { dependentsRoutes } from './routes/dependents';
 import { documentsRoutes } from './routes/documents';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
+import { offeredServicesRoutes, providersRoutes } from './routes/providers';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
@@ -184,6 +185,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });
+  await app.register(providersRoutes, { prefix: `${api}/providers`, state });
+  await app.register(offeredServicesRoutes, { prefix: `${api}/offered-services`, state });
   await app.register(pagesRoutes, { prefix: api, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });

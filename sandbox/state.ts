@@ -1,6 +1,14 @@
 // In-memory data of the sandbox back-end. Everything a test can change lives here, so
 // `reset()` brings the whole sandbox back to its seed.
 
+import {
+  buildDirectorySeed,
+  type DirectoryData,
+  type ProviderModel,
+  type ProviderSpecialtyModel,
+  type ProviderTypeModel,
+} from './directorySeed';
+
 export type Gender = 'M' | 'F';
 
 export interface NamedModel {
@@ -52,24 +60,7 @@ export interface InsuredDependentModel {
   CardNumber: string;
 }
 
-export interface ProviderTypeModel extends CodedModel {
-  IsFacility: boolean;
-}
-
-export interface ProviderSpecialtyModel extends NamedModel {
-  ProviderTypeModel: ProviderTypeModel;
-}
-
-export interface ProviderModel extends NamedModel {
-  ProviderTypeModel: ProviderTypeModel;
-  ProviderSpecialtyModel: ProviderSpecialtyModel | null;
-  CityModel: CityModel;
-  LocationModel: LocationModel;
-  DetailedAddress: string;
-  TelephoneNumber: string;
-  GeographicLocationModel: { Latitude: number; Longitude: number };
-  IsOpenNow: boolean;
-}
+export type { ProviderModel, ProviderSpecialtyModel, ProviderTypeModel };
 
 export interface ProviderAccount {
   userName: string;
@@ -201,6 +192,7 @@ export interface SeedData {
   providers: ProviderModel[];
   providerAccounts: ProviderAccount[];
   users: UserRecord[];
+  directory: DirectoryData;
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -349,102 +341,8 @@ function buildSeed(): SeedData {
     ),
   ];
 
-  const doctorType: ProviderTypeModel = {
-    ...named(1, 'طبيب', 'Doctor'),
-    Code: 'DOCTOR',
-    IsFacility: false,
-  };
-  const hospitalType: ProviderTypeModel = {
-    ...named(2, 'مستشفى', 'Hospital'),
-    Code: 'HOSPITAL',
-    IsFacility: true,
-  };
-  const labType: ProviderTypeModel = {
-    ...named(3, 'مختبر', 'Laboratory'),
-    Code: 'LAB',
-    IsFacility: true,
-  };
-  const specialty = (id: number, local: string, foreign: string, type: ProviderTypeModel) => ({
-    ...named(id, local, foreign),
-    ProviderTypeModel: { ...type },
-  });
-  const provider = (
-    id: number,
-    local: string,
-    foreign: string,
-    type: ProviderTypeModel,
-    providerSpecialty: ProviderSpecialtyModel | null,
-    cityId: number,
-    locationId: number,
-    address: string,
-    phone: string,
-    latitude: number,
-    longitude: number,
-  ): ProviderModel => ({
-    ...named(id, local, foreign),
-    ProviderTypeModel: { ...type },
-    ProviderSpecialtyModel: providerSpecialty,
-    CityModel: cityModel(cityId),
-    LocationModel: locationModel(cityId, locationId),
-    DetailedAddress: address,
-    TelephoneNumber: phone,
-    GeographicLocationModel: { Latitude: latitude, Longitude: longitude },
-    IsOpenNow: true,
-  });
-  const providers: ProviderModel[] = [
-    provider(
-      501,
-      'مستشفى الشامي',
-      'Al-Shami Hospital',
-      hospitalType,
-      specialty(20, 'الطب العام', 'General Medicine', hospitalType),
-      11,
-      112,
-      'Abu Rummaneh, Al-Jalaa St.',
-      '0113737001',
-      33.5176,
-      36.2862,
-    ),
-    provider(
-      502,
-      'د. رامي حداد',
-      'Dr. Rami Haddad',
-      doctorType,
-      specialty(10, 'أمراض القلب', 'Cardiology', doctorType),
-      11,
-      111,
-      'Al-Mezzeh, Eastern Villas, Bldg 4',
-      '0116110022',
-      33.5024,
-      36.2541,
-    ),
-    provider(
-      503,
-      'مختبر النور',
-      'Al-Noor Laboratory',
-      labType,
-      specialty(30, 'التحاليل الطبية', 'Medical Analysis', labType),
-      12,
-      121,
-      'Al-Aziziyah, Baron St. 17',
-      '0212233445',
-      36.2094,
-      37.1497,
-    ),
-    provider(
-      504,
-      'د. سمير عيسى',
-      'Dr. Samir Issa',
-      doctorType,
-      specialty(11, 'طب الأطفال', 'Pediatrics', doctorType),
-      13,
-      131,
-      'Al-Waer, Block 8',
-      '0312456789',
-      34.7428,
-      36.6653,
-    ),
-  ];
+  const directory = buildDirectorySeed(cityModel, locationModel);
+  const providers: ProviderModel[] = directory.providers.map((p) => p.model);
   const providerModel = (id: number): ProviderModel => {
     const found = providers.find((p) => p.ID === id);
     if (!found) throw new Error(`seed provider ${id}`);
@@ -574,7 +472,7 @@ function buildSeed(): SeedData {
     ),
   ];
 
-  return { countries, cities, insuredPersons, providers, providerAccounts, users };
+  return { countries, cities, insuredPersons, providers, providerAccounts, users, directory };
 }
 
 export class SandboxState {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
+import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
@@ -10,7 +11,7 @@ import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary'
 const Stack = createNativeStackNavigator<ActivitiesStackParamList>();
 
 /** The screens of other parts of the app that an activity opens, with their header titles. */
-const HOSTED: readonly [ActivitiesRouteName, string][] = [
+const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROVIDER>, string][] = [
   [Routes.ACTIVITY_APPROVAL, 'approvals'],
   [Routes.ACTIVITY_CHRONIC_FORM, 'chronic_forms'],
   [Routes.ACTIVITY_TICKET, 'my_tickets'],
@@ -23,7 +24,6 @@ const HOSTED: readonly [ActivitiesRouteName, string][] = [
   [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT, 'reimbursement_request'],
   [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT, 'appointment'],
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment'],
-  [Routes.ACTIVITY_PROVIDER, 'provider'],
 ];
 
 const screenOptions = {
@@ -51,6 +51,11 @@ export function ActivitiesNavigator() {
           options={{ title: translate(title) }}
         />
       ))}
+      <Stack.Screen
+        name={Routes.ACTIVITY_PROVIDER}
+        component={ProviderScreen}
+        options={{ title: translate('provider') }}
+      />
     </Stack.Navigator>
   );
 }

@@ -69,7 +69,7 @@ describe('starting the tabs', () => {
     const titles = tabButtons().map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
     expect(titles).toEqual(['Main', 'Beneficiary', 'Provider', 'Activity', 'More']);
     expect(view.focused()).toEqual([Routes.HOME, Routes.HOME_MENU]);
-    expect(screen.getByTestId(`placeholder-${Routes.HOME_MENU}`)).toBeTruthy();
+    expect(screen.getByText('Quick Access')).toBeTruthy();
     expect(listNotifications).not.toHaveBeenCalled();
 
     await pressTab('Activity');

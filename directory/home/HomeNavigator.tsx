@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyECardScreen } from '../../account/card/MyECardScreen';
 import { DependentsScreen } from '../../account/dependents/DependentsScreen';
@@ -7,22 +8,28 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
+import { ProviderScreen } from '../provider/ProviderScreen';
+import { HeaderSearchButton } from './HeaderSearchButton';
+import { HomeMenuScreen } from './HomeMenuScreen';
+import { HomeRoutes, type HomeStackParamList } from './homeRoutes';
 
-export type HomeStackParamList = {
-  [Routes.HOME_MENU]: undefined;
-  [Routes.MY_ECARD]: undefined;
-  [Routes.DEPENDENTS]: undefined;
-  [Routes.DOCUMENTS]: undefined;
-};
+export type { HomeStackParamList } from './homeRoutes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const screenOptions = {
+  presentation: 'modal',
   headerStyle: { backgroundColor: colors.PRIMARY },
   headerTintColor: colors.WHITE,
 } as const;
 
-/** The home tab's stack: the home menu and the member's card, dependents and documents. */
+/** The header button that opens the advanced search on top of the current screen. */
+const searchButton =
+  (navigation: { navigate: (route: typeof Routes.PROVIDER_SEARCH_CRITERIA) => void }) => () => (
+    <HeaderSearchButton onPress={() => navigation.navigate(Routes.PROVIDER_SEARCH_CRITERIA)} />
+  );
+
+/** The home tab's stack: the menu, the provider directory, and the member's card screens. */
 export function HomeNavigator() {
   const { translate } = useLocalization();
   return (
@@ -33,8 +40,56 @@ export function HomeNavigator() {
     >
       <Stack.Screen
         name={Routes.HOME_MENU}
-        component={PlaceholderScreen}
+        component={HomeMenuScreen}
         options={{ title: translate('main') }}
+      />
+      <Stack.Screen
+        name={Routes.HOME}
+        component={PlaceholderScreen}
+        options={{ title: translate('find_facility') }}
+      />
+      <Stack.Screen
+        name={HomeRoutes.PROVIDER}
+        component={ProviderScreen}
+        options={({ navigation, route }) => ({
+          title: translate('provider'),
+          headerRight: route.params.FavoriteProvider
+            ? () => (
+                <HeaderSearchButton
+                  // The new search sits on the favourites, not on this provider.
+                  onPress={() =>
+                    navigation.dispatch(StackActions.replace(Routes.PROVIDER_SEARCH_CRITERIA))
+                  }
+                />
+              )
+            : undefined,
+        })}
+      />
+      <Stack.Screen
+        name={Routes.FAVORITE_PROVIDERS}
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          title: translate('network'),
+          headerRight: searchButton(navigation),
+        })}
+      />
+      <Stack.Screen
+        name={HomeRoutes.PROVIDER_EXACT_LOCATION}
+        component={PlaceholderScreen}
+        options={({ navigation, route }) => ({
+          title: route.params.Title,
+          headerRight: searchButton(navigation),
+        })}
+      />
+      <Stack.Screen
+        name={Routes.PROVIDER_SEARCH_CRITERIA}
+        component={PlaceholderScreen}
+        options={{ title: translate('search') }}
+      />
+      <Stack.Screen
+        name={HomeRoutes.PROVIDER_RESULTS}
+        component={PlaceholderScreen}
+        options={{ title: translate('search') }}
       />
       <Stack.Screen
         name={Routes.MY_ECARD}

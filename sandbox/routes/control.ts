@@ -84,6 +84,16 @@ export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (app, { sta
     return config;
   });
 
+  app.post('/directory', control, async (request, reply) => {
+    const body = request.body;
+    const distance = isRecord(body) ? body.maximumDistance : undefined;
+    if (typeof distance !== 'number' || !(distance >= 0)) {
+      return refuse(reply, 'maximumDistance (kilometres) is required');
+    }
+    state.data.directory.maximumDistance = distance;
+    return { maximumDistance: distance };
+  });
+
   app.post('/system-settings', control, async (request, reply) => {
     if (!isStringRecord(request.body)) return refuse(reply, 'a record of setting names to text');
     Object.assign(state.systemSettings, request.body);

@@ -242,7 +242,13 @@ export const usersRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state
     return true;
   });
 
-  app.get('/user-has-access-to-medical-network', async () => true);
+  app.get('/user-has-access-to-medical-network', async (request, reply) => {
+    const user = signedInUser(state, request);
+    if (state.data.directory.usersWithoutNetworkAccess.includes(user.model.ID)) {
+      return refuse(reply, 'FEATURE_NOT_AVAILABLE');
+    }
+    return true;
+  });
 
   app.put('/send-insured-workspace-activation-code', async (request, reply) => {
     const user = signedInUser(state, request);

@@ -1,0 +1,172 @@
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import type { ProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { ProviderScreen } from './ProviderScreen';
+import { dialAddress } from './providerLinks';
+import { nameFontSize } from './providerView';
+
+const type = (Code: string) => ({ ID: 1, Code, LocalName: 'ن', ForeignName: Code });
+const hospital: ProviderModel = {
+  ID: 501,
+  LocalName: 'مستشفى الشامي',
+  ForeignName: 'Al-Shami Hospital',
+  ProviderTypeModel: type('HOSPITAL'),
+  CityModel: { ID: 11, LocalName: 'دمشق', ForeignName: 'Damascus' },
+  LocationModel: { ID: 112, LocalName: 'أبو رمانة', ForeignName: 'Abu Rummaneh' },
+  DetailedAddress: 'Al-Jalaa St.',
+  TelephoneNumber: '011*373#7001,2',
+  ProviderWorkingHoursModelList: [0, 1, 2, 3, 4, 5, 6].map((d) => ({
+    DayOfWeek: d,
+    IsOpen24Hours: true,
+  })),
+};
+
+const ok = <T,>(data: T): ApiResponse<T> => ({ ok: true, status: 200, data });
+const failed: ApiResponse<never> = { ok: false, status: 500 };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(providersApi, 'getProvider').mockResolvedValue(ok(hospital));
+  jest.spyOn(providersApi, 'getUserFavoriteProvider').mockResolvedValue(ok(''));
+  jest.spyOn(providersApi, 'getFacilityProviders').mockResolvedValue(ok([]));
+  jest.spyOn(providersApi, 'getProviderOfferedServices').mockResolvedValue(ok([]));
+});
+
+async function open() {
+  renderAsMember(<ProviderScreen route={{ params: { providerID: 501 } }} />);
+  await act(async () => {});
+}
+
+const heart = () => screen.getByLabelText('Favorite Providers');
+
+it.each<[number, string, number]>([
+  [375, 'x'.repeat(40), 17],
+  [375, 'Al-Shami Hospital', 32],
+  [0, 'before layout', 32],
+])('a %d-unit band sizes a name of %s to %d', (width, name, size) => {
+  expect(nameFontSize(width, name)).toBe(size);
+});
+
+it.each<[string | null | undefined, string | undefined]>([
+  ['011*373#7001,2', 'tel:01137370012'],
+  ['+963 11 661 7788', 'tel:+963%2011%20661%207788'],
+  ['011-5441-203', 'tel:011-5441-203'],
+  ['*#,', undefined],
+  [null, undefined],
+])('the number %p dials %p', (number, address) => {
+  expect(dialAddress(number)).toBe(address);
+});
+
+it.each<[string, string[]]>([
+  ['HOSPITAL', ['Office Hours', 'Doctors', 'Default services', 'Offered services']],
+  ['MEDICAL_CENTER', ['Office Hours', 'Doctors', 'Default services', 'Offered services']],
+  ['DENTAL_TREATMENT_CENTER', ['Office Hours', 'Doctors', 'Default services', 'Offered services']],
+  ['DOCTOR', ['Office Hours', 'Offered services']],
+  ['LAB', ['Office Hours', 'Offered services']],
+])('a %s shows the sections %j', async (code, titles) => {
+  jest
+    .spyOn(providersApi, 'getProvider')
+    .mockResolvedValue(ok({ ...hospital, ProviderTypeModel: type(code) }));
+  await open();
+  const shown = ['Office Hours', 'Doctors', 'Default services', 'Offered services'].filter(
+    (title) => screen.queryByText(title) !== null,
+  );
+  expect(shown).toEqual(titles);
+});
+
+it('shows the open state and address, and calls only the safe part of the number', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await open();
+  expect(screen.getByTestId('provider-status-line')).toHaveTextContent(
+    '(Open now) Damascus - Abu Rummaneh, Al-Jalaa St.',
+  );
+  expect(
+    screen.getByText('Working hours may change, please call the provider before your visit.'),
+  ).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('Call')));
+  expect(canOpen).toHaveBeenCalledWith('tel:01137370012');
+  expect(openURL).toHaveBeenCalledWith('tel:01137370012');
+});
+
+it('renders a provider that has nothing but its ID and names', async () => {
+  jest
+    .spyOn(providersApi, 'getProvider')
+    .mockResolvedValue(ok({ ID: 9, LocalName: 'س', ForeignName: 'Bare' }));
+  await open();
+  expect(screen.getByTestId('provider-name')).toHaveTextContent('Bare');
+  expect(screen.getByTestId('provider-status-line')).toHaveTextContent('');
+  expect(screen.getByText('No working hours were found for this provider')).toBeTruthy();
+  expect(screen.getByLabelText('Call')).toBeDisabled();
+});
+
+it('refetches a section on every press, opening or closing, and keeps the list on a failure', async () => {
+  const doctors = jest
+    .spyOn(providersApi, 'getFacilityProviders')
+    .mockResolvedValueOnce(
+      ok([{ ID: 1, ProviderModel: { ID: 502, LocalName: 'د', ForeignName: 'Dr. Rami Haddad' } }]),
+    )
+    .mockResolvedValue(failed);
+  await open();
+  expect(screen.queryByText('No doctors are defined for this facility')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Doctors')));
+  expect(screen.getByText('Dr. Rami Haddad')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Doctors')));
+  await act(async () => fireEvent.press(screen.getByText('Doctors')));
+  expect(doctors).toHaveBeenCalledTimes(3);
+  expect(screen.getByText('Dr. Rami Haddad')).toBeTruthy();
+});
+
+it('shows the load error with a retry that loads again', async () => {
+  jest.spyOn(providersApi, 'getProvider').mockResolvedValueOnce(failed);
+  await open();
+  expect(screen.getByText('Unable to Retrieve Provider')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(screen.getByTestId('provider-name')).toHaveTextContent('Al-Shami Hospital');
+});
+
+describe('the favourite heart', () => {
+  it('adds once for a double tap and removes by the ID the add gave', async () => {
+    let answer: (reply: ApiResponse<number>) => void = () => undefined;
+    const add = jest
+      .spyOn(providersApi, 'addUserFavoriteProvider')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const remove = jest
+      .spyOn(providersApi, 'deleteUserFavoriteProvider')
+      .mockResolvedValue({ ok: true, status: 200 });
+    await open();
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    await act(async () => answer(ok(9011)));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledWith({ UserID: 1, ProviderID: 501 });
+    expect(heart()).toBeSelected();
+    await act(async () => fireEvent.press(heart()));
+    expect(remove).toHaveBeenCalledWith(9011);
+    expect(heart()).not.toBeSelected();
+  });
+
+  it('stays unknown and takes no press after a failed check', async () => {
+    jest.spyOn(providersApi, 'getUserFavoriteProvider').mockResolvedValue(failed);
+    const add = jest.spyOn(providersApi, 'addUserFavoriteProvider');
+    await open();
+    expect(heart()).toBeDisabled();
+    await act(async () => fireEvent.press(heart()));
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('warns and keeps the heart when an add is refused', async () => {
+    jest.spyOn(providersApi, 'addUserFavoriteProvider').mockResolvedValue(failed);
+    await open();
+    await act(async () => fireEvent.press(heart()));
+    expect(alert).toHaveBeenCalledWith(
+      'Warning',
+      'Something wrong happened, please try again later',
+    );
+    expect(heart()).not.toBeSelected();
+  });
+});

@@ -1,0 +1,372 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { apiErrors } from '../../core/api/apiErrors';
+import { useAuth } from '../../core/context/AuthContext';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { showWarning } from '../../core/widgets/alerts';
+import { showToast } from '../../core/widgets/appToast';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import { CProviderHelper } from '../providers/CProviderHelper';
+import type {
+  FacilityProviderModel,
+  ProviderModel,
+  ProviderOfferedServiceModel,
+} from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { openDirections } from './directions';
+import { ExpandableSection } from './ExpandableSection';
+import { callNumber, dialAddress } from './providerLinks';
+import {
+  addressLine,
+  nameFontSize,
+  sectionsFor,
+  typeLine,
+  type ProviderSection,
+} from './providerView';
+
+/** What every stack that shows a provider passes. */
+export type ProviderScreenParams = { providerID: number };
+export type ProviderScreenProps = { route: { params: ProviderScreenParams } };
+
+type Favorite = { state: 'unknown' } | { state: 'no' } | { state: 'yes'; id: number };
+type Lists = {
+  doctors?: FacilityProviderModel[];
+  default_services?: ProviderOfferedServiceModel[];
+  offered_services?: ProviderOfferedServiceModel[];
+};
+type ListSection = keyof Lists;
+
+const INITIAL_NAME_SIZE = 32;
+
+/** One provider of the medical network: who, where, when, and what it offers. */
+export function ProviderScreen({ route }: ProviderScreenProps) {
+  const { providerID } = route.params;
+  const { user } = useAuth();
+  const { translate } = useLocalization();
+  const mounted = useMountedRef();
+  const [provider, setProvider] = useState<ProviderModel | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [favorite, setFavorite] = useState<Favorite>({ state: 'unknown' });
+  // One favourite call at a time: a second add would make a duplicate.
+  const favoriteBusy = useRef(true);
+  const [lists, setLists] = useState<Lists>({});
+  const [open, setOpen] = useState<Record<ProviderSection, boolean>>({
+    office_hours: true,
+    doctors: false,
+    default_services: false,
+    offered_services: false,
+  });
+
+  const load = useCallback(async () => {
+    setLoadError(undefined);
+    setLoading(true);
+    const reply = await providersApi.getProvider(providerID);
+    if (!mounted.current) return;
+    if (reply.ok && reply.data) setProvider(reply.data);
+    else setLoadError(apiErrors.getErrorMessage(reply));
+    setLoading(false);
+  }, [mounted, providerID]);
+
+  const userID = user?.ID;
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    if (userID === undefined) return;
+    void (async () => {
+      const reply = await providersApi.getUserFavoriteProvider(userID, providerID);
+      if (!mounted.current) return;
+      favoriteBusy.current = false;
+      // A failed check leaves the heart unknown: "not a favourite" would invite a duplicate.
+      if (!reply.ok) return;
+      setFavorite(reply.data ? { state: 'yes', id: reply.data.ID } : { state: 'no' });
+    })();
+  }, [mounted, providerID, userID]);
+
+  const toggleFavorite = async () => {
+    if (favoriteBusy.current || userID === undefined || favorite.state === 'unknown') return;
+    favoriteBusy.current = true;
+    if (favorite.state === 'no') {
+      const reply = await providersApi.addUserFavoriteProvider({
+        UserID: userID,
+        ProviderID: providerID,
+      });
+      favoriteBusy.current = false;
+      if (!mounted.current) return;
+      if (reply.ok && reply.data !== undefined) setFavorite({ state: 'yes', id: reply.data });
+      else showWarning(apiErrors.getErrorMessage(reply));
+    } else {
+      const reply = await providersApi.deleteUserFavoriteProvider(favorite.id);
+      favoriteBusy.current = false;
+      if (!mounted.current) return;
+      if (reply.ok) setFavorite({ state: 'no' });
+      else showWarning(apiErrors.getErrorMessage(reply));
+    }
+  };
+
+  const fetchList = async (section: ListSection) => {
+    const reply =
+      section === 'doctors'
+        ? await providersApi.getFacilityProviders(providerID)
+        : await providersApi.getProviderOfferedServices(providerID, section === 'default_services');
+    if (!mounted.current || !reply.ok || !reply.data) return;
+    const list = reply.data;
+    setLists((held) => ({ ...held, [section]: list }));
+  };
+
+  const toggle = (section: ProviderSection) => {
+    setOpen((current) => ({ ...current, [section]: !current[section] }));
+    // Each press, opening or closing, reads the list afresh.
+    if (section !== 'office_hours') void fetchList(section);
+  };
+
+  const directions = () => {
+    if (provider?.GeographicLocationModel) void openDirections(provider.GeographicLocationModel);
+    else showToast(translate('provider_location_not_defined'));
+  };
+
+  return (
+    <View style={styles.screen}>
+      {loadError !== undefined && !loading ? (
+        <StatusMessage visible isError showRetry onRetry={() => void load()}>
+          unable_retrieve_provider
+        </StatusMessage>
+      ) : null}
+      {provider && !loading && loadError === undefined ? (
+        <ProviderPage
+          provider={provider}
+          favorite={favorite}
+          lists={lists}
+          open={open}
+          onToggle={toggle}
+          onFavorite={() => void toggleFavorite()}
+          onDirections={directions}
+        />
+      ) : null}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+type PageProps = {
+  provider: ProviderModel;
+  favorite: Favorite;
+  lists: Lists;
+  open: Record<ProviderSection, boolean>;
+  onToggle: (section: ProviderSection) => void;
+  onFavorite: () => void;
+  onDirections: () => void;
+};
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function ProviderPage({
+  provider,
+  favorite,
+  lists,
+  open,
+  onToggle,
+  onFavorite,
+  onDirections,
+}: PageProps) {
+  const { translate, getName } = useLocalization();
+  const name = getName(provider) ?? '';
+  const [nameSize, setNameSize] = useState(INITIAL_NAME_SIZE);
+  const onBandLayout = (event: LayoutChangeEvent) =>
+    setNameSize(nameFontSize(event.nativeEvent.layout.width, name));
+
+  const hours = provider.ProviderWorkingHoursModelList;
+  const hoursText = CProviderHelper.groupWorkingHours(translate, hours);
+  const isOpen = hours ? CProviderHelper.isProviderAvailableNow(hours) : undefined;
+  const address = addressLine(provider, getName);
+  const canCall = dialAddress(provider.TelephoneNumber) !== undefined;
+
+  const heart: { icon: IconName; color: string; label: string } =
+    favorite.state === 'yes'
+      ? { icon: 'favorite', color: colors.DARK_RED, label: 'favorite_providers' }
+      : {
+          icon: 'favorite-border',
+          color: favorite.state === 'no' ? colors.DARK_RED : colors.LIGHT_GRAY,
+          label: 'favorite_providers',
+        };
+
+  const listRows = (section: ListSection, emptyKey: string) => {
+    const list = lists[section];
+    if (list === undefined) return <AppText style={styles.rowText}>{emptyKey}</AppText>;
+    return list.map((entry) => {
+      const record = 'ProviderModel' in entry ? entry.ProviderModel : entry.OfferedServiceModel;
+      const specialty =
+        'ProviderModel' in entry ? entry.ProviderModel.ProviderSpecialtyModel : null;
+      return (
+        <View key={entry.ID} style={styles.row}>
+          <AppText numberOfLines={2} style={styles.rowText}>
+            {record}
+          </AppText>
+          {specialty ? <AppText style={styles.rowSubText}>{specialty}</AppText> : null}
+        </View>
+      );
+    });
+  };
+
+  const bodies: Record<ProviderSection, () => ReactNode> = {
+    office_hours: () => (
+      <View style={styles.row}>
+        {hoursText ? (
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.notice}>
+            working_hours_message
+          </AppText>
+        ) : null}
+        <AppText doNotLocalize={Boolean(hoursText)} numberOfLines={7} style={styles.rowText}>
+          {hoursText || 'no_provider_working_hours_found'}
+        </AppText>
+      </View>
+    ),
+    doctors: () => listRows('doctors', 'no_facility_providers_defined'),
+    default_services: () => listRows('default_services', 'no_default_services_defined'),
+    offered_services: () => listRows('offered_services', 'no_offered_services_defined'),
+  };
+
+  return (
+    <ScrollView testID="provider-page" style={styles.screen}>
+      <View testID="provider-band" style={styles.band} onLayout={onBandLayout}>
+        <AppText
+          doNotLocalize
+          numberOfLines={1}
+          testID="provider-name"
+          style={[styles.name, { fontSize: nameSize }]}
+        >
+          {name}
+        </AppText>
+        <AppText doNotLocalize style={styles.type}>
+          {typeLine(provider, getName)}
+        </AppText>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.actions}>
+          <ActionButton
+            icon="call"
+            color={canCall ? colors.DARK_GREEN : colors.LIGHT_GRAY}
+            label="call"
+            disabled={!canCall}
+            onPress={() => void callNumber(provider.TelephoneNumber)}
+          />
+          <ActionButton
+            icon={heart.icon}
+            color={heart.color}
+            label={heart.label}
+            disabled={favorite.state === 'unknown'}
+            selected={favorite.state === 'yes'}
+            onPress={onFavorite}
+          />
+          <ActionButton icon="directions" color="#009eff" label="location" onPress={onDirections} />
+        </View>
+        <AppText doNotLocalize testID="provider-status-line" style={styles.statusLine}>
+          {isOpen === undefined ? null : (
+            <AppText style={{ color: isOpen ? colors.DARK_GREEN : colors.DARK_RED }} doNotLocalize>
+              {`(${translate(isOpen ? 'open_now' : 'closed_now')})`}
+            </AppText>
+          )}
+          {address ? `${isOpen === undefined ? '' : ' '}${address}` : null}
+        </AppText>
+        {sectionsFor(provider).map((section) => (
+          <ExpandableSection
+            key={section}
+            title={section}
+            expanded={open[section]}
+            onPress={() => onToggle(section)}
+          >
+            {bodies[section]()}
+          </ExpandableSection>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+type ActionProps = {
+  icon: IconName;
+  color: string;
+  label: string;
+  disabled?: boolean;
+  selected?: boolean;
+  onPress: () => void;
+};
+
+function ActionButton({ icon, color, label, disabled, selected, onPress }: ActionProps) {
+  const { translate } = useLocalization();
+  return (
+    <AppTouchable
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-selected={selected}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <MaterialIcons name={icon} size={dimens.ICON_MEDIUM} color={color} />
+    </AppTouchable>
+  );
+}
+
+const BAND_HEIGHT = 240;
+const CARD_OVERLAP = 70;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.OFF_WHITE },
+  band: {
+    height: BAND_HEIGHT,
+    backgroundColor: colors.PRIMARY,
+    paddingHorizontal: dimens.SPACING_NORMAL,
+    paddingTop: dimens.SPACING_LARGE,
+    alignItems: 'center',
+  },
+  name: { color: colors.WHITE, fontFamily: 'roboto_light', textAlign: 'center' },
+  type: { color: colors.WHITE, fontWeight: 'bold', textAlign: 'center' },
+  card: {
+    backgroundColor: colors.WHITE,
+    marginTop: -CARD_OVERLAP,
+    marginHorizontal: dimens.SPACING_NORMAL,
+    marginBottom: dimens.SPACING_NORMAL,
+    borderRadius: 10,
+    paddingVertical: dimens.SPACING_SMALLER,
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', paddingVertical: dimens.SPACING_SMALL },
+  statusLine: {
+    color: colors.SECONDARY_TEXT,
+    textAlign: 'center',
+    paddingHorizontal: dimens.SPACING_NORMAL,
+    paddingBottom: dimens.SPACING_SMALLER,
+  },
+  row: { paddingHorizontal: dimens.SPACING_NORMAL, paddingVertical: dimens.SPACING_SMALLER },
+  rowText: { textAlign: 'left' },
+  rowSubText: { textAlign: 'left', color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_NORMAL_SUB },
+  notice: {
+    textAlign: 'left',
+    color: colors.ORANGE,
+    fontSize: dimens.FONT_NORMAL_SUB,
+    marginBottom: dimens.SPACING_TINY,
+  },
+});

@@ -1,0 +1,64 @@
+import { z } from 'zod';
+
+// Only what the screens read is checked; every further field passes through untouched.
+const name = z.string().nullish();
+const named = { ID: z.number(), LocalName: name, ForeignName: name };
+const namedRecord = z.looseObject(named);
+
+const providerType = z.looseObject({ ...named, Code: z.string().nullish() });
+
+const workingHours = z.looseObject({
+  DayOfWeek: z.number(),
+  FromTime: z.string().nullish(),
+  ToTime: z.string().nullish(),
+  IsOpen24Hours: z.boolean().nullish(),
+});
+
+export const providerSchema = z.looseObject({
+  ...named,
+  ProviderTypeModel: providerType.nullish(),
+  ProviderSpecialtyModel: namedRecord.nullish(),
+  CityModel: namedRecord.nullish(),
+  LocationModel: namedRecord.nullish(),
+  DetailedAddress: z.string().nullish(),
+  TelephoneNumber: z.string().nullish(),
+  GeographicLocationModel: z.looseObject({ Latitude: z.number(), Longitude: z.number() }).nullish(),
+  IsOpenNow: z.boolean().nullish(),
+  ProviderWorkingHoursModelList: z.array(workingHours).nullish(),
+  DistanceToUserLocation: z.number().nullish(),
+});
+
+export const providerListSchema = z.array(providerSchema);
+export const providerTypeListSchema = z.array(providerType);
+export const namedListSchema = z.array(namedRecord);
+
+export const facilityProviderListSchema = z.array(
+  z.looseObject({ ID: z.number(), ProviderModel: providerSchema }),
+);
+
+export const providerOfferedServiceListSchema = z.array(
+  z.looseObject({ ID: z.number(), OfferedServiceModel: namedRecord }),
+);
+
+const favorite = z.looseObject({ ID: z.number(), ProviderModel: providerSchema });
+export const favoriteListSchema = z.array(favorite);
+/** Not a favourite: a success without a body. */
+export const favoriteOrNothingSchema = z.union([favorite, z.literal(''), z.null(), z.undefined()]);
+
+export const numberSchema = z.number();
+
+export const specialtyDiagnosisListSchema = z.array(
+  z.looseObject({
+    IsDefault: z.union([z.boolean(), z.number()]).nullish(),
+    DiagnosisModel: z.looseObject({ ...named, DiagnosisCode: z.string().nullish() }),
+  }),
+);
+
+export const suggestionListSchema = z.array(
+  z.looseObject({
+    ...named,
+    BusinessObjectType: z.number(),
+    LocalDescription: z.string().nullish(),
+    ForeignDescription: z.string().nullish(),
+  }),
+);
