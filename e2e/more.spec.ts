@@ -63,7 +63,8 @@ test.describe('the more menu', () => {
       'Accounts',
       'Settings',
     ]) {
-      await expect(shown(page, entry)).toBeVisible();
+      // The home menu's tiles of the same names stay in the page, before this tab's list.
+      await expect(shown(page, entry).last()).toBeVisible();
     }
     await page.screenshot({ path: `${SHOTS}/more-en.png` });
 
