@@ -1,7 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { navigateFrom } from './support/navigation';
-import { sandbox, type ReceivedRequest } from './support/sandbox';
-import { PLAIN, recordDialogs, startSignedIn } from './support/signIn';
+import { sandbox } from './support/sandbox';
+import { requestsTo, startSignedIn, watchDialogs } from './support/session';
+
+const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };
 
 const SHOTS = 'test-results/directory-home';
 const NETWORK_CHECK = '/users/user-has-access-to-medical-network';
@@ -9,9 +11,6 @@ const NETWORK_CHECK = '/users/user-has-access-to-medical-network';
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
-
-const requestsTo = async (request: APIRequestContext, path: string): Promise<ReceivedRequest[]> =>
-  (await sandbox(request).requests()).filter((r) => r.path === path);
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menu = (page: Page) => page.getByText('Quick Access');
@@ -51,7 +50,6 @@ test('the home menu opens the finding screens after the network check, and the q
   await expect(page.getByTestId('company-logo')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/menu-en.png` });
 
-  await sandbox(request).clearRequests();
   await tile(page, 'Favorite Providers').click();
   await expect(page.getByRole('heading', { name: 'Network' })).toBeVisible();
   expect(await requestsTo(request, NETWORK_CHECK)).toHaveLength(1);
@@ -68,12 +66,12 @@ test('a user outside the medical network gets the refusal and stays on the menu'
   page,
   request,
 }) => {
-  const dialogs = recordDialogs(page);
-  await startSignedIn(page, request, { credential: PLAIN });
+  const dialogs = watchDialogs(page);
+  await startSignedIn(page, request, { account: PLAIN });
   await tile(page, 'Nearby Providers').click();
-  await expect.poll(() => dialogs).toEqual(['Warning\n\nThis feature is not available.']);
+  await expect.poll(() => dialogs.seen).toEqual(['Warning\n\nThis feature is not available.']);
   await tile(page, 'Advanced Search').click();
-  await expect.poll(() => dialogs.length).toBe(2);
+  await expect.poll(() => dialogs.seen.length).toBe(2);
   expect(await requestsTo(request, NETWORK_CHECK)).toHaveLength(2);
   await expect(menu(page)).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Main' })).toBeVisible();

@@ -1,13 +1,12 @@
 import { apiClient } from '../../core/api/apiClient';
-import { checkedReply } from './checkedReply';
+import { checkedList } from '../../core/api/replyShape';
 import type { OfferedServiceModel } from './providerModels';
-import { namedListSchema } from './providerSchemas';
+import { namedSchema } from './providerSchemas';
 
 export const offeredServicesApi = {
   /** The typed text is one path segment, whatever it holds. */
   getOfferedServices: (text: string) =>
-    checkedReply<OfferedServiceModel[]>(
-      apiClient.get(`/offered-services/${encodeURIComponent(text)}`),
-      namedListSchema,
-    ),
+    apiClient
+      .get(`/offered-services/${encodeURIComponent(text)}`)
+      .then(checkedList<OfferedServiceModel>(namedSchema)),
 };

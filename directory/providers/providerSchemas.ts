@@ -28,37 +28,38 @@ export const providerSchema = z.looseObject({
   DistanceToUserLocation: z.number().nullish(),
 });
 
-export const providerListSchema = z.array(providerSchema);
-export const providerTypeListSchema = z.array(providerType);
-export const namedListSchema = z.array(namedRecord);
+export const providerTypeSchema = providerType;
+export const namedSchema = namedRecord;
 
-export const facilityProviderListSchema = z.array(
-  z.looseObject({ ID: z.number(), ProviderModel: providerSchema }),
-);
+export const facilityProviderSchema = z.looseObject({
+  ID: z.number(),
+  ProviderModel: providerSchema,
+});
 
-export const providerOfferedServiceListSchema = z.array(
-  z.looseObject({ ID: z.number(), OfferedServiceModel: namedRecord }),
-);
+export const providerOfferedServiceSchema = z.looseObject({
+  ID: z.number(),
+  OfferedServiceModel: namedRecord,
+});
 
-const favorite = z.looseObject({ ID: z.number(), ProviderModel: providerSchema });
-export const favoriteListSchema = z.array(favorite);
+export const favoriteSchema = z.looseObject({ ID: z.number(), ProviderModel: providerSchema });
 /** Not a favourite: a success without a body. */
-export const favoriteOrNothingSchema = z.union([favorite, z.literal(''), z.null(), z.undefined()]);
+export const favoriteOrNothingSchema = z.union([
+  favoriteSchema,
+  z.literal(''),
+  z.null(),
+  z.undefined(),
+]);
 
 export const numberSchema = z.number();
 
-export const specialtyDiagnosisListSchema = z.array(
-  z.looseObject({
-    IsDefault: z.union([z.boolean(), z.number()]).nullish(),
-    DiagnosisModel: z.looseObject({ ...named, DiagnosisCode: z.string().nullish() }),
-  }),
-);
+export const specialtyDiagnosisSchema = z.looseObject({
+  IsDefault: z.union([z.boolean(), z.number()]).nullish(),
+  DiagnosisModel: z.looseObject({ ...named, DiagnosisCode: z.string().nullish() }),
+});
 
-export const suggestionListSchema = z.array(
-  z.looseObject({
-    ...named,
-    BusinessObjectType: z.number(),
-    LocalDescription: z.string().nullish(),
-    ForeignDescription: z.string().nullish(),
-  }),
-);
+export const suggestionSchema = z.looseObject({
+  ...named,
+  BusinessObjectType: z.number(),
+  LocalDescription: z.string().nullish(),
+  ForeignDescription: z.string().nullish(),
+});

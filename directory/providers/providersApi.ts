@@ -1,6 +1,7 @@
 import { apiClient } from '../../core/api/apiClient';
+import { checkedList, checkedReply } from '../../core/api/replyShape';
 import type { PageQuery } from '../../kit/list/PageQuery';
-import { checkedReply } from './checkedReply';
+
 import type {
   FacilityProviderModel,
   MedicalNetworkSearchSuggestionModel,
@@ -13,17 +14,16 @@ import type {
   UserFavoriteProviderModel,
 } from './providerModels';
 import {
-  facilityProviderListSchema,
-  favoriteListSchema,
+  facilityProviderSchema,
   favoriteOrNothingSchema,
-  namedListSchema,
+  favoriteSchema,
+  namedSchema,
   numberSchema,
-  providerListSchema,
-  providerOfferedServiceListSchema,
+  providerOfferedServiceSchema,
   providerSchema,
-  providerTypeListSchema,
-  specialtyDiagnosisListSchema,
-  suggestionListSchema,
+  providerTypeSchema,
+  specialtyDiagnosisSchema,
+  suggestionSchema,
 } from './providerSchemas';
 
 // Reads with criteria travel as a POST that the back-end treats as a GET.
@@ -32,91 +32,79 @@ const readWithCriteria = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 export const providersApi = {
   /** One flat body: paging first (when given), then the criteria, which win on a clash. */
   getProviders: (query: ProviderSearchQuery, paging?: Partial<PageQuery>) =>
-    checkedReply<ProviderModel[]>(
-      apiClient.post('/providers', { ...paging, ...query }, readWithCriteria),
-      providerListSchema,
-    ),
+    apiClient
+      .post('/providers', { ...paging, ...query }, readWithCriteria)
+      .then(checkedList<ProviderModel>(providerSchema)),
 
   getProvider: (providerID: number) =>
-    checkedReply<ProviderModel>(apiClient.get(`/providers/${providerID}`), providerSchema),
+    apiClient.get(`/providers/${providerID}`).then(checkedReply<ProviderModel>(providerSchema)),
 
   getProviderTypes: () =>
-    checkedReply<ProviderTypeModel[]>(
-      apiClient.get('/providers/provider-types'),
-      providerTypeListSchema,
-    ),
+    apiClient
+      .get('/providers/provider-types')
+      .then(checkedList<ProviderTypeModel>(providerTypeSchema)),
 
   getProviderTypeSpecialties: (providerTypeID: number) =>
-    checkedReply<ProviderSpecialtyModel[]>(
-      apiClient.get(`/providers/provider-types/${providerTypeID}/provider-specialties`),
-      namedListSchema,
-    ),
+    apiClient
+      .get(`/providers/provider-types/${providerTypeID}/provider-specialties`)
+      .then(checkedList<ProviderSpecialtyModel>(namedSchema)),
 
   /** The same path as by ID; the back-end tells a code from an ID by the segment. */
   getProviderTypeSpecialtiesByProviderTypeCode: (providerTypeCode: string) =>
-    checkedReply<ProviderSpecialtyModel[]>(
-      apiClient.get(
-        `/providers/provider-types/${encodeURIComponent(providerTypeCode)}/provider-specialties`,
-      ),
-      namedListSchema,
-    ),
+    apiClient
+      .get(`/providers/provider-types/${encodeURIComponent(providerTypeCode)}/provider-specialties`)
+      .then(checkedList<ProviderSpecialtyModel>(namedSchema)),
 
   /** Default services for `isDefault` true, the offered ones otherwise. */
   getProviderOfferedServices: (providerID: number, isDefault: boolean) =>
-    checkedReply<ProviderOfferedServiceModel[]>(
-      apiClient.get(`/providers/${providerID}/provider-offered-services/${String(isDefault)}`),
-      providerOfferedServiceListSchema,
-    ),
+    apiClient
+      .get(`/providers/${providerID}/provider-offered-services/${String(isDefault)}`)
+      .then(checkedList<ProviderOfferedServiceModel>(providerOfferedServiceSchema)),
 
   getFacilityProviders: (providerID: number) =>
-    checkedReply<FacilityProviderModel[]>(
-      apiClient.get(`/providers/${providerID}/facility-providers`),
-      facilityProviderListSchema,
-    ),
+    apiClient
+      .get(`/providers/${providerID}/facility-providers`)
+      .then(checkedList<FacilityProviderModel>(facilityProviderSchema)),
 
   getUserFavoriteProviders: (userID: number) =>
-    checkedReply<UserFavoriteProviderModel[]>(
-      apiClient.get(`/providers/users/${userID}/user-favorite-providers`),
-      favoriteListSchema,
-    ),
+    apiClient
+      .get(`/providers/users/${userID}/user-favorite-providers`)
+      .then(checkedList<UserFavoriteProviderModel>(favoriteSchema)),
 
   /** A success without a body: the provider is not among the favourites. */
   getUserFavoriteProvider: (userID: number, providerID: number) =>
-    checkedReply<UserFavoriteProviderModel | '' | null | undefined>(
-      apiClient.get(`/providers/users/${userID}/user-favorite-provider/${providerID}`),
-      favoriteOrNothingSchema,
-    ),
+    apiClient
+      .get(`/providers/users/${userID}/user-favorite-provider/${providerID}`)
+      .then(
+        checkedReply<UserFavoriteProviderModel | '' | null | undefined>(favoriteOrNothingSchema),
+      ),
 
   /** Answers the new favourite's ID. */
   addUserFavoriteProvider: (favorite: { UserID: number; ProviderID: number }) =>
-    checkedReply<number>(
-      apiClient.post('/providers/user-favorite-providers', favorite),
-      numberSchema,
-    ),
+    apiClient
+      .post('/providers/user-favorite-providers', favorite)
+      .then(checkedReply<number>(numberSchema)),
 
   deleteUserFavoriteProvider: (favoriteID: number) =>
     apiClient.delete(`/providers/user-favorite-providers/${favoriteID}`),
 
   getMedicalNetworkSearchSuggestions: (search: { Name: string }) =>
-    checkedReply<MedicalNetworkSearchSuggestionModel[]>(
-      apiClient.post(
+    apiClient
+      .post(
         '/providers/medical-network-search-suggestions',
         { Name: search.Name },
         readWithCriteria,
-      ),
-      suggestionListSchema,
-    ),
+      )
+      .then(checkedList<MedicalNetworkSearchSuggestionModel>(suggestionSchema)),
 
   /** Kilometres. */
   getMaximumDistanceToNearbyProviders: () =>
-    checkedReply<number>(
-      apiClient.get('/providers/maximum-distance-to-nearby-providers'),
-      numberSchema,
-    ),
+    apiClient
+      .get('/providers/maximum-distance-to-nearby-providers')
+      .then(checkedReply<number>(numberSchema)),
 
   getSpecialityDiagnoses: (specialtyID: number) =>
-    checkedReply<SpecialtyDiagnosisModel[]>(
-      apiClient.get(`/providers/specialty-diagnoses/${specialtyID}`),
-      specialtyDiagnosisListSchema,
-    ),
+    apiClient
+      .get(`/providers/specialty-diagnoses/${specialtyID}`)
+      .then(checkedList<SpecialtyDiagnosisModel>(specialtyDiagnosisSchema)),
 };
