@@ -187,7 +187,7 @@ test.describe('workspaces', () => {
 
     await page.getByPlaceholder('Activation Code').fill('1234');
     await page.getByRole('button', { name: 'Activate', exact: true }).click();
-    await expect(page.getByTestId('insured-workspace-placeholder')).toBeVisible();
+    await expect(page.getByTestId('insured-workspace')).toBeVisible();
     const activations = await requestsTo(request, '/users/activate-insured-workspace');
     expect(activations.at(-1)!.body).toEqual({
       CardNumber: MEMBER_CARD.cardNumber,
@@ -215,7 +215,7 @@ test.describe('workspaces', () => {
 
     await page.getByPlaceholder('Year of Birth').fill(UNCLAIMED_CARD.yearOfBirth);
     await page.getByRole('button', { name: 'Activate workspace' }).click();
-    await expect(page.getByTestId('insured-workspace-placeholder')).toBeVisible();
+    await expect(page.getByTestId('insured-workspace')).toBeVisible();
     expect(await requestsTo(request, '/users/send-insured-workspace-activation-code')).toEqual([]);
     const [activation] = await requestsTo(request, '/users/activate-insured-workspace');
     expect(activation.body).toMatchObject({ ...toBody(UNCLAIMED_CARD), ActivationCode: '-' });

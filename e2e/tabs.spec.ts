@@ -111,7 +111,7 @@ test('a signed-in member moves through the five tabs', async ({ page, request })
   expect(await notificationRequests(request)).toHaveLength(0);
 
   await tab(page, 'Beneficiary').click();
-  await expect(page.getByTestId('insured-workspace-placeholder')).toBeInViewport();
+  await expect(page.getByTestId('insured-workspace')).toBeInViewport();
   await tab(page, 'Provider').click();
   await expect(page.getByTestId('provider-activation')).toBeInViewport();
   await tab(page, 'Activity').click();

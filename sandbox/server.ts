@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
+import { approvalsRoutes } from './routes/approvals';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
@@ -182,6 +183,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(systemSettingsRoutes, { prefix: `${api}/system-settings`, state });
   await app.register(attachmentsRoutes, { prefix: `${api}/attachments`, state });
   await app.register(cardsRoutes, { prefix: `${api}/cards`, state });
+  await app.register(approvalsRoutes, { prefix: `${api}/approvals`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });

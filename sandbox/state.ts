@@ -8,6 +8,7 @@ import {
   type ProviderSpecialtyModel,
   type ProviderTypeModel,
 } from './directorySeed';
+import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
 
 export type Gender = 'M' | 'F';
 
@@ -193,6 +194,7 @@ export interface SeedData {
   providerAccounts: ProviderAccount[];
   users: UserRecord[];
   directory: DirectoryData;
+  approvals: ApprovalRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -472,7 +474,18 @@ function buildSeed(): SeedData {
     ),
   ];
 
-  return { countries, cities, insuredPersons, providers, providerAccounts, users, directory };
+  const approvals = buildApprovals(insuredPersons, providers);
+
+  return {
+    countries,
+    cities,
+    insuredPersons,
+    providers,
+    providerAccounts,
+    users,
+    directory,
+    approvals,
+  };
 }
 
 export class SandboxState {

@@ -142,7 +142,7 @@ describe('the faces of the workspace tabs', () => {
   };
 
   test.each([
-    ['a member', 'insured-workspace-placeholder', 'provider-activation', member],
+    ['a member', 'insured-workspace', 'provider-activation', member],
     ['a provider', 'insured-activation', 'provider-workspace-placeholder', provider],
     [
       'a member flag without the insured record',
@@ -166,8 +166,8 @@ describe('the faces of the workspace tabs', () => {
     await act(async () =>
       view.auth().setAndStoreUser({ ...provider, ...member }, true, view.auth().currentSignIn()),
     );
-    expect(screen.getByTestId('insured-workspace-placeholder')).toBeTruthy();
-    expect(view.focused()).toEqual([Routes.INSURED]);
+    expect(screen.getByTestId('insured-workspace')).toBeTruthy();
+    expect(view.focused()).toEqual([Routes.INSURED, Routes.APPROVALS, Routes.MENU_APPROVALS]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { UserModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
+import { InsuredWorkspaceTabs } from '../../insured/workspace/InsuredWorkspaceTabs';
 import { PlaceholderView } from '../placeholders/PlaceholderScreen';
 import { InsuredWorkspaceActivationNavigator } from '../workspace/InsuredWorkspaceActivationNavigator';
 import { ProviderWorkspaceActivationScreen } from '../workspace/ProviderWorkspaceActivationScreen';
@@ -16,7 +17,7 @@ export const hasProviderWorkspace = (user: UserModel | null | undefined): boolea
 export function InsuredTab() {
   const { user } = useAuth();
   return hasInsuredWorkspace(user) ? (
-    <PlaceholderView name="InsuredWorkspaceTabs" testID="insured-workspace-placeholder" />
+    <InsuredWorkspaceTabs />
   ) : (
     <InsuredWorkspaceActivationNavigator />
   );

@@ -105,7 +105,7 @@ describe('insured workspace activation', () => {
     expect(sendCode).not.toHaveBeenCalled();
     expect(activate).toHaveBeenCalledWith('100200300', '1985', damascus.ID, mezzeh.ID, '-');
     expect(calls).toEqual([['setAndStoreUser', member, true]]);
-    expect(screen.getByTestId('insured-workspace-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('insured-workspace')).toBeTruthy();
     expect(await restriction()).toBe('true');
   });
 
@@ -139,7 +139,7 @@ describe('insured workspace activation', () => {
       expect(activate).toHaveBeenCalledWith('100200300', '1985', damascus.ID, mezzeh.ID, '1234');
       expect(calls).toEqual([['setAndStoreUser', member, true]]);
       expect(insured().insured).toEqual(memberInsured);
-      expect(screen.getByTestId('insured-workspace-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('insured-workspace')).toBeTruthy();
     },
   );
 

@@ -18,3 +18,8 @@ export function formatAmount(text: string | null | undefined): string {
   const trimmed = text.trim();
   return PLAIN_NUMBER.test(trimmed) ? money.format(Number(trimmed)) : text;
 }
+
+/** A number from a record as it shows: separators, at most two decimals, 0 when absent. */
+export function formatNumber(value: number | null | undefined): string {
+  return money.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+}

@@ -1,0 +1,11 @@
+import { Routes } from '../../core/navigation/routes';
+import { PlaceholderWorkspaceStack } from '../../insured/workspace/PlaceholderWorkspaceStack';
+
+const routes = [
+  { name: Routes.MENU_APPOINTMENTS },
+  { name: Routes.INSURED_APPOINTMENT_APPROVAL },
+  { name: Routes.INSURED_APPOINTMENT_PROVIDER },
+];
+
+/** The member's appointments tab; its screens are still to be built. */
+export const AppointmentsNavigator = () => <PlaceholderWorkspaceStack routes={routes} />;

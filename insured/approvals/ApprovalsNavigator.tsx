@@ -1,0 +1,86 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import {
+  useNavBarSettings,
+  workspaceFocus,
+  type BarNavigation,
+  type MenuItem,
+} from '../workspace/NavBarSettingsContext';
+import { workspaceStackOptions } from '../workspace/workspaceStackOptions';
+import { ApprovalsMenuScreen } from './ApprovalsMenuScreen';
+import type { ApprovalsStackParamList } from './approvalsRoutes';
+import { RecentApprovalsScreen } from './RecentApprovalsScreen';
+
+const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
+
+// Registered ahead of their screens, which later work brings.
+const LATER = [
+  Routes.SEARCH_APPROVALS_RESULTS,
+  Routes.APPROVAL,
+  Routes.INSURED_APPROVAL_PROVIDER,
+  Routes.ADD_EDIT_APPROVAL_REQUEST,
+  Routes.APPROVAL_REQUEST_SUMMARY,
+  Routes.APPROVAL_REQUESTS,
+] as const;
+
+/** The member's approvals and approval requests, and the providers they name. */
+export function ApprovalsNavigator() {
+  const { updateNavBarSettings } = useNavBarSettings();
+  const { translate } = useLocalization();
+
+  // Built at each focus, so its titles follow the language of the moment.
+  const approvalsMenu = (navigation: BarNavigation): MenuItem[] => {
+    const open = navigation.navigate as (route: string) => void;
+    return [
+      { title: translate('recent_approvals'), action: () => open(Routes.RECENT_APPROVALS) },
+      {
+        title: translate('pending_approvals'),
+        action: () => open(Routes.RECENT_APPROVALS_PENDING),
+      },
+      {
+        title: translate('preauthorizations'),
+        action: () => open(Routes.RECENT_APPROVALS_PREAUTH),
+      },
+    ];
+  };
+  const back = workspaceFocus(updateNavBarSettings, { showBack: true });
+  const list = workspaceFocus(updateNavBarSettings, { showBack: true, menuItems: approvalsMenu });
+
+  return (
+    <Stack.Navigator initialRouteName={Routes.MENU_APPROVALS} screenOptions={workspaceStackOptions}>
+      <Stack.Screen
+        name={Routes.MENU_APPROVALS}
+        component={ApprovalsMenuScreen}
+        listeners={workspaceFocus(updateNavBarSettings, { searchRoute: Routes.SEARCH_APPROVALS })}
+      />
+      <Stack.Screen
+        name={Routes.RECENT_APPROVALS}
+        component={RecentApprovalsScreen}
+        listeners={list}
+      />
+      <Stack.Screen
+        name={Routes.RECENT_APPROVALS_PENDING}
+        component={RecentApprovalsScreen}
+        initialParams={{ type: 'pending' }}
+        listeners={list}
+      />
+      <Stack.Screen
+        name={Routes.RECENT_APPROVALS_PREAUTH}
+        component={RecentApprovalsScreen}
+        initialParams={{ type: 'preauth' }}
+        listeners={list}
+      />
+      <Stack.Screen
+        name={Routes.SEARCH_APPROVALS}
+        component={PlaceholderScreen}
+        initialParams={{ isProvider: false, providerRoute: Routes.INSURED_APPROVAL_PROVIDER }}
+        listeners={back}
+      />
+      {LATER.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} listeners={back} />
+      ))}
+    </Stack.Navigator>
+  );
+}

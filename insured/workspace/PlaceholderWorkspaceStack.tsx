@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
+import { useNavBarSettings, workspaceFocus } from './NavBarSettingsContext';
+import { workspaceStackOptions } from './workspaceStackOptions';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export type PlaceholderRoute = { name: string; searchRoute?: string };
+
+/**
+ * A workspace tab whose screens are still to come: its routes show their name and parameters,
+ * and each sets the app bar (back on every route but the first) as the finished stack will.
+ */
+export function PlaceholderWorkspaceStack({ routes }: { routes: readonly PlaceholderRoute[] }) {
+  const { updateNavBarSettings } = useNavBarSettings();
+  return (
+    <Stack.Navigator initialRouteName={routes[0].name} screenOptions={workspaceStackOptions}>
+      {routes.map((route, index) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={PlaceholderScreen}
+          listeners={workspaceFocus(updateNavBarSettings, {
+            showBack: index > 0,
+            searchRoute: route.searchRoute,
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
