@@ -5,7 +5,11 @@ import type { Page } from '@playwright/test';
  * there, is not built yet; this drives the home stack's own navigation as a tile press would.
  */
 export async function openFromHome(page: Page, route: 'MyECard' | 'Dependents' | 'Documents') {
-  await page.getByRole('tab').first().click();
+  // By name: once a workspace has opened, its top tabs come first.
+  await page
+    .getByRole('tab', { name: 'Main' })
+    .or(page.getByRole('tab', { name: 'الرئيسية' }))
+    .click();
   await page
     .getByTestId('placeholder-HomeMenu')
     .filter({ visible: true })
