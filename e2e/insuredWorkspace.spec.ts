@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
-import { openFromHome } from './support/homeStack';
+import { sandbox } from './support/sandbox';
+import { requestsTo, startSignedIn, tab } from './support/session';
 
 const SHOTS = 'test-results/insured-workspace';
-const MEMBER = { userName: '963912345678', password: 'Passw0rd!' };
 const RECENT = '/approvals/insured/1001//recent-submitted-approvals';
 const PENDING = '/approvals/insured/1001//pending-approvals';
 const PREAUTH = '/approvals/insured/1001//ready-preauthorizations';
@@ -13,23 +12,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openWorkspace(page: Page, request: APIRequestContext, language: 'en' | 'ar') {
-  const user = await sandbox(request).login(MEMBER.userName, MEMBER.password);
-  await seedBrowserStorage(page, {
-    authToken: user.AccessToken,
-    authUser: user,
-    settingslocale: language,
-  });
-  await page.goto('/');
-  await page.getByRole('tab', { name: language === 'en' ? 'Beneficiary' : 'المستفيد' }).click();
+  const user = await startSignedIn(page, request, { language });
+  await tab(page, language === 'en' ? 'Beneficiary' : 'المستفيد').click();
   await expect(page.getByTestId('workspace-app-bar')).toBeVisible();
   return user;
 }
 
 const bar = (page: Page) => page.getByTestId('workspace-app-bar');
 const visibleRows = (page: Page) => page.getByTestId('approval-row').filter({ visible: true });
-const requestsTo = async (request: APIRequestContext, path: string): Promise<ReceivedRequest[]> =>
-  (await sandbox(request).requests()).filter((r) => r.path === path);
-
 /** The paged list asks for pages until a short one, while its rows leave room below them. */
 async function expectAllPages(page: Page, count: number) {
   await expect(visibleRows(page)).toHaveCount(count);
@@ -40,7 +30,8 @@ async function expectAllPages(page: Page, count: number) {
 
 /** Starts acting for a dependent on the home tab's dependents screen, then comes back. */
 async function actAs(page: Page, cardNumber: string) {
-  await openFromHome(page, 'Dependents');
+  await tab(page, 'Main').click();
+  await page.getByRole('button', { name: /^Dependents$/ }).click();
   await page
     .getByTestId(`dependent-${cardNumber}`)
     .getByRole('button', { name: 'Work as' })

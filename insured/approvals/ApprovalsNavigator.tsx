@@ -8,6 +8,7 @@ import {
   type BarNavigation,
   type MenuItem,
 } from '../workspace/NavBarSettingsContext';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { workspaceStackOptions } from '../workspace/workspaceStackOptions';
 import { ApprovalsMenuScreen } from './ApprovalsMenuScreen';
 import type { ApprovalsStackParamList } from './approvalsRoutes';
@@ -49,7 +50,11 @@ export function ApprovalsNavigator() {
   const list = workspaceFocus(updateNavBarSettings, { showBack: true, menuItems: approvalsMenu });
 
   return (
-    <Stack.Navigator initialRouteName={Routes.MENU_APPROVALS} screenOptions={workspaceStackOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.MENU_APPROVALS}
+      screenOptions={workspaceStackOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Stack.Screen
         name={Routes.MENU_APPROVALS}
         component={ApprovalsMenuScreen}

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import type { ApprovalModel } from './approvalModels';
 
 const named = z.looseObject({
   LocalName: z.string().nullish(),
@@ -33,6 +32,4 @@ export const approvalSchema = z.looseObject({
       }),
     )
     .nullish(),
-}) as unknown as z.ZodType<ApprovalModel>;
-
-export const approvalListSchema = z.array(approvalSchema);
+});

@@ -1,13 +1,14 @@
 import { apiClient } from '../../core/api/apiClient';
 import { type PageQuery } from '../../kit/list/PageQuery';
-import { checkedReply } from '../replyCheck';
+import { checkedList, checkedReply } from '../../core/api/replyShape';
 import type {
   AccidentDateBody,
+  ApprovalModel,
   ApprovalCriteria,
   NewApprovalServiceBody,
   PreClaimApprovalBody,
 } from './approvalModels';
-import { approvalListSchema, approvalSchema } from './approvalSchemas';
+import { approvalSchema } from './approvalSchemas';
 
 /** List reads carry criteria in a POST body that the back-end treats as a GET. */
 const asRead = { headers: { 'X-HTTP-Method-Override': 'GET' } };
@@ -19,8 +20,9 @@ const merged = (paging: PageQuery, criteria: ApprovalCriteria | unknown[] | unde
 });
 
 const list = (path: string, body: object) =>
-  checkedReply(apiClient.post(path, { ...body }, asRead), approvalListSchema);
-const one = (pending: ReturnType<typeof apiClient.get>) => checkedReply(pending, approvalSchema);
+  apiClient.post(path, { ...body }, asRead).then(checkedList<ApprovalModel>(approvalSchema));
+const one = (pending: ReturnType<typeof apiClient.get>) =>
+  pending.then(checkedReply<ApprovalModel>(approvalSchema));
 
 // Several paths carry a double slash; the back-end routes them so and they are sent as built.
 export const approvalsApi = {

@@ -9,7 +9,7 @@ import { TicketsNavigator } from '../../claims/tickets/TicketsNavigator';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { ErrorBoundary } from '../../core/widgets/ErrorBoundary';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { ApprovalsNavigator } from '../approvals/ApprovalsNavigator';
 import { DependentBanner } from './DependentBanner';
 import { NavBarSettingsContext, useNavBarSettingsState } from './NavBarSettingsContext';
@@ -18,23 +18,13 @@ import { workspaceTabOptions } from './workspaceTabOptions';
 
 const Tab = createMaterialTopTabNavigator();
 
-// A render fault in one tab's stack costs that tab, never the workspace.
-const guarded = (Stack: ComponentType) =>
-  function GuardedStack() {
-    return (
-      <ErrorBoundary>
-        <Stack />
-      </ErrorBoundary>
-    );
-  };
-
 const tabs: readonly [string, ComponentType, string][] = [
-  [Routes.APPROVALS, guarded(ApprovalsNavigator), 'approvals'],
-  [Routes.INSURED_PRESCRIPTIONS, guarded(InsuredPrescriptionsNavigator), 'prescriptions'],
-  [Routes.REIMBURSEMENT_MENU, guarded(ReimbursementNavigator), 'reimbursement_claims'],
-  [Routes.APPOINTMENTS, guarded(AppointmentsNavigator), 'appointments'],
-  [Routes.MEDICAL_HISTORY_MENU, guarded(MedicalHistoryNavigator), 'medical_history'],
-  [Routes.TICKETS, guarded(TicketsNavigator), 'my_tickets'],
+  [Routes.APPROVALS, ApprovalsNavigator, 'approvals'],
+  [Routes.INSURED_PRESCRIPTIONS, InsuredPrescriptionsNavigator, 'prescriptions'],
+  [Routes.REIMBURSEMENT_MENU, ReimbursementNavigator, 'reimbursement_claims'],
+  [Routes.APPOINTMENTS, AppointmentsNavigator, 'appointments'],
+  [Routes.MEDICAL_HISTORY_MENU, MedicalHistoryNavigator, 'medical_history'],
+  [Routes.TICKETS, TicketsNavigator, 'my_tickets'],
 ];
 
 /** The insured tab of a member with an active workspace: app bar, dependent banner, six tabs. */
@@ -46,7 +36,11 @@ export function InsuredWorkspaceTabs() {
       <WorkspaceAppBar title="insured_workspace" {...settings} />
       <DependentBanner />
       <NavBarSettingsContext.Provider value={value}>
-        <Tab.Navigator initialRouteName={Routes.APPROVALS} screenOptions={workspaceTabOptions}>
+        <Tab.Navigator
+          initialRouteName={Routes.APPROVALS}
+          screenOptions={workspaceTabOptions}
+          screenLayout={screenWithErrorBoundary}
+        >
           {tabs.map(([name, component, label]) => (
             <Tab.Screen
               key={name}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useNavBarSettings, workspaceFocus } from './NavBarSettingsContext';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { workspaceStackOptions } from './workspaceStackOptions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -15,7 +16,11 @@ export type PlaceholderRoute = { name: string; searchRoute?: string };
 export function PlaceholderWorkspaceStack({ routes }: { routes: readonly PlaceholderRoute[] }) {
   const { updateNavBarSettings } = useNavBarSettings();
   return (
-    <Stack.Navigator initialRouteName={routes[0].name} screenOptions={workspaceStackOptions}>
+    <Stack.Navigator
+      initialRouteName={routes[0].name}
+      screenOptions={workspaceStackOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       {routes.map((route, index) => (
         <Stack.Screen
           key={route.name}
