@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import {
   useNavBarSettings,
   workspaceFocus,
@@ -20,7 +21,6 @@ const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
 const LATER = [
   Routes.SEARCH_APPROVALS_RESULTS,
   Routes.APPROVAL,
-  Routes.INSURED_APPROVAL_PROVIDER,
   Routes.ADD_EDIT_APPROVAL_REQUEST,
   Routes.APPROVAL_REQUEST_SUMMARY,
   Routes.APPROVAL_REQUESTS,
@@ -81,6 +81,11 @@ export function ApprovalsNavigator() {
         name={Routes.SEARCH_APPROVALS}
         component={PlaceholderScreen}
         initialParams={{ isProvider: false, providerRoute: Routes.INSURED_APPROVAL_PROVIDER }}
+        listeners={back}
+      />
+      <Stack.Screen
+        name={Routes.INSURED_APPROVAL_PROVIDER}
+        component={ProviderScreen}
         listeners={back}
       />
       {LATER.map((name) => (

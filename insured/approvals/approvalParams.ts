@@ -11,9 +11,6 @@ export type ApprovalScreenParams = {
   activity?: boolean;
 };
 
-/** What opens the provider details. */
-export type ProviderScreenParams = { providerID: number };
-
 export type RecentApprovalsType = 'pending' | 'preauth';
 
 export type SearchApprovalsParams = { isProvider: boolean; providerRoute: string };

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
+import type { ProviderScreenParams } from '../../directory/provider/ProviderScreen';
 import type {
   ApprovalScreenParams,
-  ProviderScreenParams,
   RecentApprovalsType,
   SearchApprovalsParams,
   SearchApprovalsResultsParams,

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
@@ -7,7 +8,13 @@ import { workspaceStackOptions } from './workspaceStackOptions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-export type PlaceholderRoute = { name: string; searchRoute?: string };
+export type PlaceholderRoute = {
+  name: string;
+  searchRoute?: string;
+  /** A screen that exists already; the route's name and parameters otherwise. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route
+  component?: ComponentType<any>;
+};
 
 /**
  * A workspace tab whose screens are still to come: its routes show their name and parameters,
@@ -25,7 +32,7 @@ export function PlaceholderWorkspaceStack({ routes }: { routes: readonly Placeho
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={PlaceholderScreen}
+          component={route.component ?? PlaceholderScreen}
           listeners={workspaceFocus(updateNavBarSettings, {
             showBack: index > 0,
             searchRoute: route.searchRoute,
