@@ -32,11 +32,14 @@ async function expectAllPages(page: Page, count: number) {
 async function actAs(page: Page, cardNumber: string) {
   await tab(page, 'Main').click();
   await page.getByRole('button', { name: /^Dependents$/ }).click();
-  await page
-    .getByTestId(`dependent-${cardNumber}`)
-    .getByRole('button', { name: 'Work as' })
-    .click();
-  await page.getByRole('tab', { name: 'Beneficiary' }).click();
+  const dependent = page.getByTestId(`dependent-${cardNumber}`);
+  await dependent.getByRole('button', { name: 'Work as' }).click();
+  await expect(dependent.getByTestId('switch-back')).toBeVisible();
+  // The toast that confirms the switch lies over the tab bar for a moment.
+  await expect(async () => {
+    await tab(page, 'Beneficiary').click({ timeout: 2000 });
+    await expect(bar(page)).toBeInViewport({ timeout: 2000 });
+  }).toPass();
 }
 
 test('the shell: app bar per route, six tabs in order, the tab stacks steer the bar', async ({
