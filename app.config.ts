@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import englishTexts from './locales/en.json';
 
 // Every value can be set per build through the environment; the defaults point at the local
 // sandbox so a plain checkout runs against it.
@@ -48,6 +49,21 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+// Links the app asks the phone whether it can open: calls, directions in the maps app, the store.
+const androidLinkSchemes = ['tel', 'google.navigation', 'geo', 'market'];
+const iosLinkSchemes = ['tel', 'maps', 'comgooglemaps', 'itms-apps'];
+
+// Asked for by the libraries or the templates, never used by the app: audio with the camera,
+// location in the background, drawing over other apps, shared storage, the vibrator.
+const blockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 // `splash.type` is read by the app's own splash screen; the native launch image is set by the
 // splash-screen plugin below.
 type AppConfig = ExpoConfig & {
@@ -61,6 +77,12 @@ export default ({ config }: ConfigContext): AppConfig => {
   const edition = editions[name] ?? editions.Corvana;
   const clientAPILink = env('CLIENT_API_LINK', 'http://localhost:8787');
   const splashImage = env('SPLASH_IMAGE', edition.splash);
+  // Paths to the edition's Firebase project files. Without them the build has no push messages
+  // and no crash reports; the app starts all the same.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+  const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+  const firebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+  const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
   return {
     ...config,
     name,
@@ -79,21 +101,54 @@ export default ({ config }: ConfigContext): AppConfig => {
     android: {
       package: env('ANDROID_PACKAGE', 'com.membercare.app'),
       versionCode,
+      googleServicesFile,
+      blockedPermissions: blockedAndroidPermissions,
+      ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
     },
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_IDENTIFIER', 'com.membercare.app'),
       buildNumber,
       supportsTablet: false,
+      googleServicesFile: googleServiceInfoPlist,
+      infoPlist: { LSApplicationQueriesSchemes: iosLinkSchemes },
+      ...(googleMapsApiKey ? { config: { googleMapsApiKey } } : {}),
     },
+    // The usage texts of the permissions in each language (English is also the plist's own).
+    locales: { en: './locales/en.json', ar: './locales/ar.json' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
-      'expo-localization',
-      'expo-secure-store',
+      ['expo-localization', { supportedLocales: { ios: ['en', 'ar'] } }],
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
         { image: splashImage, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
       ],
+      // Photos and the card barcode only: no microphone.
+      [
+        'expo-camera',
+        {
+          cameraPermission: englishTexts.ios.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      // Providers near the user, while the app is in use: never in the background, no motion.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: englishTexts.ios.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isIosBackgroundLocationEnabled: false,
+        },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      './plugins/withFirebasePods',
+      ['./plugins/withLinkQueries', { schemes: androidLinkSchemes }],
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],
     extra: {
       // Also here: a web build's configuration carries no platform section, and the update

@@ -1,3 +1,4 @@
+import * as firebaseApp from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { usersApi } from '../../core/api/usersApi';
@@ -116,12 +117,23 @@ describe('registerForPushNotifications', () => {
       () => mocked.requestPermission.mockRejectedValue(new Error('x')),
     ],
     ['the token cannot be had', () => mocked.getToken.mockRejectedValue(new Error('offline'))],
+    [
+      'the build has no Firebase project',
+      () => jest.mocked(firebaseApp.getApps).mockReturnValue([]),
+    ],
   ])('nothing when %s, and nothing is sent or stored', async (_case, fail) => {
     fail();
     await expect(pushNotifications.registerForPushNotifications(true)).resolves.toBeUndefined();
     await flush();
     expect(updateToken).not.toHaveBeenCalled();
     expect(secureValues.has('pushToken')).toBe(false);
+  });
+
+  test('asks the phone nothing when the build has no Firebase project', async () => {
+    jest.mocked(firebaseApp.getApps).mockReturnValue([]);
+    await pushNotifications.registerForPushNotifications(true);
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    expect(mocked.getToken).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { hasFirebaseApp } from '../../core/config/firebaseApp';
 import type { InitialPushMessageHandler, PushMessageHandler } from './pushMessage';
 import { registerWith, type PushFacility } from './pushRegistration';
 
@@ -23,8 +24,14 @@ const facility: PushFacility = {
 export type RemoveListener = () => void;
 
 export const pushNotifications = {
-  registerForPushNotifications: (checkStored?: boolean): Promise<string | undefined> =>
-    registerWith(facility, checkStored),
+  /** Nothing in a build without the Firebase project files: it has no push messages. */
+  registerForPushNotifications: async (checkStored?: boolean): Promise<string | undefined> => {
+    if (!hasFirebaseApp()) {
+      console.log('Push messaging is not set up in this build');
+      return undefined;
+    }
+    return registerWith(facility, checkStored);
+  },
 
   /** A tapped message that brings the app from the background. */
   addNotificationListener: (handler: PushMessageHandler): RemoveListener =>
