@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): AppConfig => {
       package: env('ANDROID_PACKAGE', 'com.membercare.app'),
       versionCode,
       googleServicesFile,
+      // Android 13 and later ask before an app may show push messages.
+      permissions: googleServicesFile ? ['android.permission.POST_NOTIFICATIONS'] : [],
       blockedPermissions: blockedAndroidPermissions,
       ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
     },
@@ -110,7 +112,13 @@ export default ({ config }: ConfigContext): AppConfig => {
       buildNumber,
       supportsTablet: false,
       googleServicesFile: googleServiceInfoPlist,
-      infoPlist: { LSApplicationQueriesSchemes: iosLinkSchemes },
+      infoPlist: {
+        LSApplicationQueriesSchemes: iosLinkSchemes,
+        // Push messages that arrive while the app is in the background reach its handler.
+        ...(googleServiceInfoPlist ? { UIBackgroundModes: ['remote-notification'] } : {}),
+      },
+      // The push capability; an App Store export signs it for production.
+      ...(googleServiceInfoPlist ? { entitlements: { 'aps-environment': 'development' } } : {}),
       ...(googleMapsApiKey ? { config: { googleMapsApiKey } } : {}),
     },
     // The usage texts of the permissions in each language (English is also the plist's own).

@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import * as firebaseApp from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
 import type { ApiResponse } from '../../core/api/apiClient';
@@ -105,6 +106,22 @@ describe('registerForPushNotifications', () => {
     expect(updateToken).not.toHaveBeenCalled();
     expect(secureValues.get('pushToken')).toBe('device-0');
   });
+
+  test.each([
+    ['android', 33, 1],
+    ['android', 32, 0],
+    ['ios', '17.0', 0],
+  ])(
+    'on %s %p asks the phone to notify %p times; a refusal keeps the token',
+    async (os, version, asked) => {
+      jest.replaceProperty(Platform, 'OS', os as 'android' | 'ios');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+      await expect(pushNotifications.registerForPushNotifications()).resolves.toBe('device-1');
+      expect(request).toHaveBeenCalledTimes(asked);
+      if (asked) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    },
+  );
 
   test('a refused permission still asks for the token', async () => {
     mocked.requestPermission.mockResolvedValue(messaging.AuthorizationStatus.DENIED);

@@ -8,14 +8,27 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { hasFirebaseApp } from '../../core/config/firebaseApp';
 import type { InitialPushMessageHandler, PushMessageHandler } from './pushMessage';
 import { registerWith, type PushFacility } from './pushRegistration';
 
+// Android 13 and later ask the user before an app may notify; the facility answers "authorised"
+// there without asking.
+async function mayNotifyOnAndroid(): Promise<boolean> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 const facility: PushFacility = {
   requestPermission: async () => {
     const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    const authorised =
+      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    return (await mayNotifyOnAndroid()) && authorised;
   },
   getToken: () => getToken(getMessaging()),
 };

@@ -139,6 +139,7 @@ async function readProject(folder, name) {
     iosStrings: { en: await strings('en'), ar: await strings('ar') },
     pbxproj: await text(`ios/${name}.xcodeproj/project.pbxproj`),
     appDelegate: await text(`${iosDir}/AppDelegate.swift`),
+    entitlements: plist.parse(await text(`${iosDir}/${name}.entitlements`)),
     podfile: await text('ios/Podfile'),
     podProperties: JSON.parse(await text('ios/Podfile.properties.json')),
     has: (path) => existsSync(join(folder, path)),
@@ -185,10 +186,11 @@ for (const key of Object.keys(builds)) {
       });
     }
 
-    test('Android asks for nothing else', () => {
+    test('Android asks for nothing else (but to notify, with push messages)', () => {
       const asked = project()
         .permissions.filter((p) => !p.removed)
         .map((p) => p.name)
+        .filter((name) => name !== 'POST_NOTIFICATIONS')
         .sort();
       assert.deepEqual(asked, [
         'ACCESS_COARSE_LOCATION',
@@ -221,8 +223,8 @@ for (const key of Object.keys(builds)) {
       });
     }
 
-    test('iOS runs nothing in the background and knows both languages', () => {
-      assert.equal(project().infoPlist.UIBackgroundModes, undefined);
+    test('iOS never locates in the background and knows both languages', () => {
+      assert.ok(!(project().infoPlist.UIBackgroundModes ?? []).includes('location'));
       assert.deepEqual(project().infoPlist.CFBundleLocalizations, ['en', 'ar']);
     });
 
@@ -282,6 +284,15 @@ describe('Firebase and the maps key', () => {
       (p) => p.pbxproj.includes('GoogleService-Info.plist in Resources'),
     ],
     ['Firebase configured at launch', (p) => p.appDelegate.includes('FirebaseApp.configure()')],
+    [
+      'Android asks to notify',
+      (p) => p.permissions.some((q) => q.name === 'POST_NOTIFICATIONS' && !q.removed),
+    ],
+    ['the iOS push capability', (p) => p.entitlements['aps-environment'] === 'development'],
+    [
+      'iOS push messages in the background',
+      (p) => (p.infoPlist.UIBackgroundModes ?? []).includes('remote-notification'),
+    ],
     [
       'the Android maps key',
       (p) => p.metaData['com.google.android.geo.API_KEY'] === 'maps-key-for-the-check',
