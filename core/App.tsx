@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { endDeadSession } from '../account/more/logout';
+import { sessionEnd } from './api/sessionEnd';
 import { appExtra } from './config/appConfig';
 import { AuthContext } from './context/AuthContext';
 import { InsuredContext } from './context/InsuredContext';
@@ -60,6 +62,19 @@ export default function App() {
   const session = useMemo(
     () => ({ currentSignIn, setAndStoreUser }),
     [currentSignIn, setAndStoreUser],
+  );
+
+  const { setUser, setToken } = signIn.auth;
+  const { setInsured, setIsViewAsDependent } = signIn.insured;
+  const endableSignIn = useMemo(
+    () => ({ setUser, setToken, setInsured, setIsViewAsDependent }),
+    [setUser, setToken, setInsured, setIsViewAsDependent],
+  );
+
+  // A 401 to a signed-in call: the back-end has ended the session, so the phone ends it too.
+  useEffect(
+    () => sessionEnd.listen((ended) => void endDeadSession(ended, endableSignIn)),
+    [endableSignIn],
   );
 
   useEffect(() => {

@@ -129,17 +129,18 @@ const TOKENS = {
 
 const EXPECTED = {
   en: {
-    // One key beyond the original document: the year-of-birth range message.
-    strings: 857,
-    keys: 854,
+    // Keys beyond the original document: the year-of-birth range message, the logout on this
+    // phone alone when the server cannot be reached.
+    strings: 858,
+    keys: 855,
     plurals: 5,
     arrays: 1,
     comments: 34,
     quantities: ['one', 'other'],
   },
   ar: {
-    strings: 850,
-    keys: 848,
+    strings: 851,
+    keys: 849,
     plurals: 5,
     arrays: 1,
     comments: 34,

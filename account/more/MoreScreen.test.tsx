@@ -135,4 +135,24 @@ describe('logout', () => {
     expect(calls).toEqual([]);
     expect(screen.getByText('Logout')).toBeTruthy();
   });
+
+  test.each([
+    ['cancelled', 'Cancel', false],
+    ['confirmed', 'Logout', true],
+  ])('an unreachable back-end asks to log out on this phone alone: %s', async (_c, button, out) => {
+    logout.mockResolvedValue({ ok: false });
+    const { calls, auth } = await openMenu();
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    await answerAlert('Logout');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+      'Warning',
+      'The server cannot be reached, so it will not learn of this logout. Logout on this phone anyway?',
+    ]);
+    expect(logout).toHaveBeenCalledWith(undefined);
+    await answerAlert(button);
+    if (out) await waitFor(() => expect(auth().user).toBeNull());
+    expect(calls.length).toBe(out ? 4 : 0);
+  });
 });

@@ -12,7 +12,7 @@ import { Separator } from '../../core/widgets/Separator';
 import { askConfirm, showAlert } from '../../core/widgets/alerts';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
-import { logOut } from './logout';
+import { endSignIn, logOut } from './logout';
 import type { MoreScreenProps } from './MoreNavigator';
 import { hotlineAddress, moreEntries, type MoreAction, type MoreEntry } from './moreMenu';
 
@@ -22,6 +22,8 @@ const logoutKeys = {
   ok: 'logout',
   cancel: 'cancel',
 };
+
+const localLogoutKeys = { ...logoutKeys, title: 'warning', message: 'logout_on_this_phone_only' };
 
 async function callHotline(): Promise<void> {
   const address = hotlineAddress(appExtra.hotline);
@@ -38,8 +40,12 @@ export function MoreScreen({ navigation }: MoreScreenProps<typeof Routes.MORE>) 
   const { setInsured, setIsViewAsDependent } = useInsured();
 
   const logout = async () => {
-    const error = await logOut({ setUser, setToken, setInsured, setIsViewAsDependent });
-    if (error) showAlert(translateKey('warning'), translateKey(error));
+    const signIn = { setUser, setToken, setInsured, setIsViewAsDependent };
+    const verdict = await logOut(signIn);
+    if (verdict.signOut) return;
+    // The back-end cannot be told: the user may still end the sign-in on this phone.
+    if (verdict.unreachable) askConfirm(localLogoutKeys, () => endSignIn(signIn));
+    else showAlert(translateKey('warning'), translateKey(verdict.error));
   };
 
   const actions: Record<MoreAction, () => void> = {

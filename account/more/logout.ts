@@ -1,19 +1,25 @@
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
+import type { EndedSession } from '../../core/api/sessionEnd';
 import { usersApi } from '../../core/api/usersApi';
 import { authStorage } from '../../core/storage/authStorage';
+import { showWarningOnce } from '../../core/widgets/alerts';
 import { fileStorage } from '../../kit/files/fileStorage';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 
-export type LogoutVerdict = { signOut: true } | { signOut: false; error: string };
+export type LogoutVerdict =
+  { signOut: true } | { signOut: false; error: string; unreachable: boolean };
 
 /**
  * What the back-end's answer to a logout means on the phone. A 401 says the session has ended
- * there already, so the phone must not keep it either; any other refusal keeps the sign-in.
+ * there already, so the phone must not keep it either. A refusal (4xx) keeps the sign-in with
+ * its message; no reply, a server fault or something other than the back-end's answer means the
+ * back-end was not reached, and the user may still sign out on this phone.
  */
 export function logoutVerdict(reply: ApiResponse): LogoutVerdict {
   if (reply.ok || reply.status === 401) return { signOut: true };
-  return { signOut: false, error: apiErrors.getErrorMessage(reply) };
+  const refused = reply.status !== undefined && reply.status >= 400 && reply.status < 500;
+  return { signOut: false, error: apiErrors.getErrorMessage(reply), unreachable: !refused };
 }
 
 /** The in-memory sign-in that a logout ends. */
@@ -37,15 +43,33 @@ export function endSignIn(signIn: SignIn): void {
 }
 
 /**
- * Releases this device's push registration at the back-end, then ends the sign-in. Without a
- * push token there is nothing to release. Answers the error key of a refusal, or nothing.
+ * Tells the back-end the sign-in is over (which ends its token, and releases this device's
+ * push registration when there is one), then ends the sign-in here. Answers the verdict: when
+ * it is not `signOut`, nothing has changed.
  */
-export async function logOut(signIn: SignIn): Promise<string | undefined> {
+export async function logOut(signIn: SignIn): Promise<LogoutVerdict> {
   const pushToken = await pushTokenStorage.getToken();
-  if (pushToken) {
-    const verdict = logoutVerdict(await usersApi.logout(pushToken));
-    if (!verdict.signOut) return verdict.error;
-  }
+  const verdict = logoutVerdict(await usersApi.logout(pushToken));
+  if (verdict.signOut) endSignIn(signIn);
+  return verdict;
+}
+
+// Tokens whose end has been handled: parallel calls of one dead session sign out once.
+const endedTokens = new Set<string>();
+
+/**
+ * The back-end answered 401 to a call that carried `token`: when that is still this phone's
+ * sign-in, end it here too, telling the user unless `quietly` (the start-up refresh).
+ */
+export async function endDeadSession(
+  { token, quietly }: EndedSession,
+  signIn: SignIn,
+): Promise<void> {
+  if (endedTokens.has(token)) return;
+  endedTokens.add(token);
+  // A 401 to a sign-in that has since ended or been replaced changes nothing.
+  if ((await authStorage.getAuthToken()) !== token) return;
   endSignIn(signIn);
-  return undefined;
+  // After the screen's own failure alert for the same call, if it shows one.
+  if (!quietly) setTimeout(() => showWarningOnce('invalid_credentials'), 0);
 }

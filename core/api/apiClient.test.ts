@@ -3,6 +3,7 @@ import { startRecordingServer } from '../testing/recordingServer';
 import { authStorage, forgetKnownToken } from '../storage/authStorage';
 import { createApiClient } from './apiClient';
 import { loginCredential } from './usersApi';
+import { sessionEnd } from './sessionEnd';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 let server: Server;
@@ -173,5 +174,29 @@ describe('replies', () => {
     await client().post('/upload', { big: 'x'.repeat(1000) }, { onUploadProgress: progress });
     expect(progress).toHaveBeenCalled();
     expect(progress.mock.calls.at(-1)?.[0]).toBeGreaterThan(1000);
+  });
+});
+
+describe('a 401 ends the session it was sent with', () => {
+  it.each([
+    ['a signed-in call', 'tok-1', {}, [{ token: 'tok-1', quietly: false }]],
+    [
+      'the start-up refresh',
+      'tok-1',
+      { on401: 'sign-out-quietly' },
+      [{ token: 'tok-1', quietly: true }],
+    ],
+    ['a password just typed', 'tok-1', { on401: 'refusal' }, []],
+    ['a call with its own credential', 'tok-1', { headers: { Authorization: 'Basic abc' } }, []],
+    ['a signed-out call', undefined, {}, []],
+  ] as const)('reported for %s', async (_label, token, options, reported) => {
+    if (token) await authStorage.storeAuthToken(token);
+    reply = { status: 401, body: '{"Message":"Authorization has been denied for this request."}' };
+    const seen: unknown[] = [];
+    const stop = sessionEnd.listen((ended) => seen.push(ended));
+    const response = await client().get('/r', undefined, options);
+    stop();
+    expect(response).toMatchObject({ ok: false, status: 401 });
+    expect(seen).toEqual(reported);
   });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
 import { appExtra } from '../config/appConfig';
 import { authStorage } from '../storage/authStorage';
+import { sessionEnd } from './sessionEnd';
 
 export type ApiResponse<T = unknown> = {
   ok: boolean;
@@ -21,6 +22,12 @@ export type RequestOptions = {
   onDownloadProgress?: ProgressCallback;
   /** The body of a DELETE. */
   data?: unknown;
+  /**
+   * What a 401 to a request that carried the stored token means: by default the session has
+   * ended ("sign-out", told to the user; "sign-out-quietly" at start-up). Calls that check a
+   * password or code the user has just typed take it as their own refusal ("refusal").
+   */
+  on401?: 'sign-out' | 'sign-out-quietly' | 'refusal';
 };
 
 export type Body = Record<string, unknown> | unknown[] | string | FormData | undefined;
@@ -52,6 +59,22 @@ export function readJsonBody(body: unknown, contentType: unknown): ReadBody {
   } catch {
     return { json: false, text: body };
   }
+}
+
+const bearerOf = (headers: unknown): string | undefined => {
+  const header = (headers as { get?: (name: string) => unknown } | undefined)?.get?.(
+    'Authorization',
+  );
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match?.[1];
+};
+
+// Only a request that carried the stored token speaks for the session; a login's own
+// credential or a signed-out call does not.
+function reportEndedSession(sentHeaders: unknown, on401: RequestOptions['on401']): void {
+  const token = bearerOf(sentHeaders);
+  if (!token || on401 === 'refusal') return;
+  sessionEnd.report({ token, quietly: on401 === 'sign-out-quietly' });
 }
 
 export type ApiClient = ReturnType<typeof createApiClient>;
@@ -103,6 +126,7 @@ export function createApiClient(
     try {
       const reply = await instance.request<unknown>(config);
       const success = reply.status >= 200 && reply.status < 300;
+      if (reply.status === 401) reportEndedSession(reply.config.headers, options.on401);
       if (options.responseType === 'arraybuffer') {
         return { ok: success, status: reply.status, data: reply.data as T, request: label };
       }

@@ -6,6 +6,8 @@ import { checkedReply } from './replyShape';
 import { signedInUserSchema, userSchema } from './userSchemas';
 
 const asUser = checkedReply<UserModel>(userSchema);
+// A 401 to a password or code just typed is a refusal shown on the form, not a dead session.
+const TYPED_SECRET = { on401: 'refusal' } as const;
 // The mobile number the code went to, shown to the user: as text or as a record holding it.
 const asSentNumber = checkedReply<string | { MobileNumber: string }>(
   z.union([z.string(), z.looseObject({ MobileNumber: z.string() })]),
@@ -17,11 +19,11 @@ export const loginCredential = (userName: string, password: string): string =>
 
 export const usersApi = {
   activate: (activationCode: string, userName: string, password: string) =>
-    apiClient.put('/users/activate-user-account', {
-      ActivationCode: activationCode,
-      Username: userName,
-      Password: password,
-    }),
+    apiClient.put(
+      '/users/activate-user-account',
+      { ActivationCode: activationCode, Username: userName, Password: password },
+      TYPED_SECRET,
+    ),
 
   login: (userName: string, password: string, pushToken: string | undefined, language: string) =>
     apiClient
@@ -64,10 +66,14 @@ export const usersApi = {
 
   activateProviderWorkspace: (userName: string, password: string) =>
     apiClient
-      .put('/users/activate-provider-workspace', {
-        Username: userName,
-        Password: password,
-      })
+      .put(
+        '/users/activate-provider-workspace',
+        {
+          Username: userName,
+          Password: password,
+        },
+        TYPED_SECRET,
+      )
       .then(asUser),
 
   logoutProviderWorkspace: (user: UserModel) =>
@@ -81,7 +87,9 @@ export const usersApi = {
       OldRegistrationToken: oldToken,
     }),
 
-  refreshUser: () => apiClient.get('/users/refresh-user').then(asUser),
+  // A 401 here means the stored sign-in is dead: the start goes to the login screen.
+  refreshUser: () =>
+    apiClient.get('/users/refresh-user', undefined, { on401: 'sign-out-quietly' }).then(asUser),
 
   updateUserInfo: (record: ProfileRecord) =>
     apiClient.put('/users/update-user-info', record).then(asUser),
@@ -97,5 +105,6 @@ export const usersApi = {
   userHasAccessToMedicalNetwork: () => apiClient.get('/users/user-has-access-to-medical-network'),
 
   logout: (pushToken: string | undefined) =>
-    apiClient.put('/users/logout', { RegistrationToken: pushToken }),
+    // The logout reads its own 401 (the session is over there already).
+    apiClient.put('/users/logout', { RegistrationToken: pushToken }, { on401: 'refusal' }),
 };

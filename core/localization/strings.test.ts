@@ -9,8 +9,8 @@ const texts = { app_name: 'App', company_name: 'Co', appointment_third_party_lin
 describe('the string tables', () => {
   it('hold one entry per distinct key', () => {
     // 853 and 847, plus the year-of-birth range message.
-    expect(Object.keys(englishStrings)).toHaveLength(854);
-    expect(Object.keys(arabicStrings)).toHaveLength(848);
+    expect(Object.keys(englishStrings)).toHaveLength(855);
+    expect(Object.keys(arabicStrings)).toHaveLength(849);
     expect(englishStrings.year_of_birth_out_of_range).toBe(
       'Year of birth must be between 1900 and this year',
     );

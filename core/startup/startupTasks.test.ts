@@ -6,7 +6,7 @@ import { usersApi } from '../api/usersApi';
 import { i18n } from '../localization/i18n';
 import { layoutDirection } from '../localization/layoutDirection';
 import { logService } from '../logging/logService';
-import { forgetKnownToken } from '../storage/authStorage';
+import { authStorage, forgetKnownToken } from '../storage/authStorage';
 import type { MobileUpdateConfig } from '../update/MobileUpdateConfig';
 import { updaterApi } from '../update/updaterApi';
 import {
@@ -147,6 +147,22 @@ describe('checkUpdateConfig and the start-up refresh', () => {
   const session = () => ({ setAndStoreUser: jest.fn(), currentSignIn: () => 0 });
 
   const refreshed = { ...member, FirstName: 'Samer' };
+
+  beforeEach(() => authStorage.storeAuthToken('access-1'));
+
+  it('a signed-out start sends no refresh', async () => {
+    await authStorage.removeAuthToken();
+    jest.spyOn(updaterApi, 'getMobileUpdateConfig').mockResolvedValue({ ok: true, data: {} });
+    const refresh = jest.spyOn(usersApi, 'refreshUser');
+    await checkUpdateConfig(true, 'en', jest.fn(), session());
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('never logs the user name, which is the mobile number', async () => {
+    jest.spyOn(usersApi, 'refreshUser').mockResolvedValue({ ok: true, data: member });
+    await refreshStoredUser(undefined, session());
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('963912345678');
+  });
 
   it('asks the update service with platform, version, build and language', async () => {
     const get = jest

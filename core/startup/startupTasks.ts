@@ -82,13 +82,15 @@ export async function refreshStoredUser(
 ): Promise<void> {
   try {
     if (isGated(record)) return;
+    // Signed out: there is nobody to refresh, and the back-end would only answer 401.
+    if (!(await authStorage.getAuthToken())) return;
     const signIn = session.currentSignIn();
     // The client reads the stored token itself, so this does not wait for the restore.
     const reply = await usersApi.refreshUser();
     if (!reply.ok) return;
     if (hasFields(reply.data)) {
+      // Never the user name: it is the mobile number.
       console.log('refreshed user');
-      console.log('Username is : ', reply.data.Username);
       session.setAndStoreUser(reply.data, true, signIn);
     } else {
       console.log('User is null');

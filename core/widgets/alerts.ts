@@ -1,14 +1,23 @@
 import { Alert } from 'react-native';
 import { translateKey } from '../localization/i18n';
+import { recentAlert } from './recentAlert';
 
 /** The phone's alert with a translated title and message and an OK button. */
 export function showAlert(title: string, message: string): void {
+  recentAlert.note(`${title}\n\n${message}`);
   Alert.alert(title, message);
 }
 
 /** An alert titled "warning" with a translated message. */
 export function showWarning(messageKey: string): void {
-  Alert.alert(translateKey('warning'), translateKey(messageKey));
+  showAlert(translateKey('warning'), translateKey(messageKey));
+}
+
+/** As `showWarning`, unless the very same warning has just been shown. */
+export function showWarningOnce(messageKey: string): void {
+  const title = translateKey('warning');
+  const message = translateKey(messageKey);
+  if (!recentAlert.wasJustShown(`${title}\n\n${message}`)) showAlert(title, message);
 }
 
 /** An alert titled "info" with a translated message. */

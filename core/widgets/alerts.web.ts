@@ -1,5 +1,6 @@
 import { translateKey } from '../localization/i18n';
 import type { ConfirmKeys } from './alerts';
+import { recentAlert } from './recentAlert';
 
 // react-native-web's Alert draws nothing; the browser's own dialogs tell the same. Their answers
 // come at once, so a choice runs after the caller's step has ended, as a phone's alert button would.
@@ -7,12 +8,24 @@ import type { ConfirmKeys } from './alerts';
 const text = (titleKey: string, messageKey: string) =>
   `${translateKey(titleKey)}\n\n${translateKey(messageKey)}`;
 
+// The browser's alert blocks until closed: it counts as just shown from when it closes.
+function blockingAlert(shown: string): void {
+  recentAlert.note(shown);
+  globalThis.alert?.(shown);
+  recentAlert.note(shown);
+}
+
 export function showAlert(title: string, message: string): void {
-  globalThis.alert?.(`${title}\n\n${message}`);
+  blockingAlert(`${title}\n\n${message}`);
 }
 
 export function showWarning(messageKey: string): void {
-  window.alert(text('warning', messageKey));
+  blockingAlert(text('warning', messageKey));
+}
+
+export function showWarningOnce(messageKey: string): void {
+  const shown = text('warning', messageKey);
+  if (!recentAlert.wasJustShown(shown)) blockingAlert(shown);
 }
 
 export function showInfo(messageKey: string): void {

@@ -22,7 +22,8 @@ function buildFileUri(name: string): string {
 
 async function fileExists(name: string): Promise<boolean> {
   const info = await FileSystem.getInfoAsync(buildFileUri(name));
-  console.log('File info ', info);
+  // Never the address: it holds the document's name.
+  console.log('File info ', { exists: info.exists });
   return info.exists;
 }
 
@@ -49,7 +50,7 @@ async function downloadFile(name: string, data: FileBytes): Promise<boolean> {
 async function openFile(uri: string): Promise<void> {
   try {
     const info = await FileSystem.getInfoAsync(uri);
-    console.log('File info ', info);
+    console.log('File info ', { exists: info.exists });
     if (!info.exists) return;
     if (Platform.OS === 'ios') {
       await Sharing.shareAsync(uri);
