@@ -21,3 +21,46 @@ it.each([
   await call();
   expect(apiClient.get).toHaveBeenCalledWith(path);
 });
+
+describe('replies the card and dependents screens draw', () => {
+  const card = {
+    IsECardActive: true,
+    CardNumber: '100200300',
+    ClientModel: { ID: 3, LocalName: 'شركة', ForeignName: 'Company' },
+    InsuredPersonInformationModel: { ID: 7, CardNumber: '100200300' },
+    ECardNoteModelList: [{ Note: 'Bring your ID' }],
+  };
+  const dependent = {
+    InsuredPersonInformationModel: { ID: 8, CardNumber: '100200301', ForeignName: 'Lina' },
+    CardNumber: '100200301',
+  };
+  const answer = (data: unknown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ ok: true, status: 200, data });
+  };
+
+  it.each([
+    ['the card', card, true],
+    ['no body', undefined, false],
+    ['an HTML text', '<html></html>', false],
+    ['an object as the client name', { ...card, ClientModel: { LocalName: { ar: 'x' } } }, false],
+    ['a note that is not text', { ...card, ECardNoteModelList: [{ Note: 5 }] }, false],
+  ])('the card with %s gives ok %s', async (_label, data, ok) => {
+    answer(data);
+    expect((await cardsApi.getCard('100200300')).ok).toBe(ok);
+  });
+
+  it.each([
+    ['dependents', [dependent], true],
+    ['an empty list', [], true],
+    // The back-end's way of saying there are none: the screen says so.
+    ['no body', undefined, true],
+    ['a JSON null', null, true],
+    ['a null dependent', [null], false],
+    ['a dependent without his insured record', [{ CardNumber: '1' }], false],
+    ['a record', { Dependents: [dependent] }, false],
+  ])('the dependents with %s give ok %s', async (_label, data, ok) => {
+    answer(data);
+    expect((await insuredApi.getInsuredDependents(1001)).ok).toBe(ok);
+  });
+});

@@ -37,12 +37,22 @@ type ListOptions = {
   allowNoBody?: boolean;
 };
 
+type ListCheck<T> = (response: ApiResponse<unknown>) => ApiResponse<T>;
+
 /**
  * As `checkedReply` for a list: a body that is not a list, or a row that does not fit
  * `rowSchema`, is a failure, never an empty list.
  */
-export function checkedList<T>(rowSchema: ReplySchema, { allowNoBody = false }: ListOptions = {}) {
-  return (response: ApiResponse<unknown>): ApiResponse<T[]> => {
+export function checkedList<T>(
+  rowSchema: ReplySchema,
+  options: { allowNoBody: true },
+): ListCheck<T[] | null>;
+export function checkedList<T>(rowSchema: ReplySchema, options?: ListOptions): ListCheck<T[]>;
+export function checkedList<T>(
+  rowSchema: ReplySchema,
+  { allowNoBody = false }: ListOptions = {},
+): ListCheck<T[]> {
+  return (response) => {
     if (!response.ok) return response as ApiResponse<T[]>;
     const { data } = response;
     if (allowNoBody && (data === undefined || data === null)) return response as ApiResponse<T[]>;

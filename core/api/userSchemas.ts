@@ -1,15 +1,15 @@
 import { z } from 'zod';
+import {
+  insuredPersonSchema,
+  namedSchema,
+  optionalFlag,
+  optionalNumber as number,
+  optionalText as text,
+} from './schemaParts';
 
-// Shapes of the records the app stores and steers by. Loose: fields not named here travel on
-// (the whole record goes back to the back-end when a workspace closes). Absent fields come as
-// null from the back-end, so every optional field takes null too.
-const text = z.string().nullish();
-const number = z.number().nullish();
+// Loose, so the whole record goes back to the back-end as it came when a workspace closes.
 
-const named = { ID: number, LocalName: text, ForeignName: text };
-
-const countrySchema = z.looseObject({
-  ...named,
+const countrySchema = namedSchema.extend({
   ID: z.number(),
   IsoCode: text,
   DefaultTelFormat: text,
@@ -17,11 +17,9 @@ const countrySchema = z.looseObject({
   MobileNumberLengthWithoutPrefix: number,
 });
 
-const placeSchema = z.looseObject({ ...named, ID: z.number() });
+const placeSchema = namedSchema.extend({ ID: z.number() });
 
-const insuredPersonSchema = z.looseObject({ ...named, ID: z.number(), CardNumber: z.string() });
-
-const providerSchema = z.looseObject({ ...named, ID: z.number() });
+const providerSchema = namedSchema.extend({ ID: z.number() });
 
 /** The signed-in user record (`UserModel`). */
 export const userSchema = z.looseObject({
@@ -42,9 +40,9 @@ export const userSchema = z.looseObject({
   LocationModel: placeSchema.nullish(),
   CityLatitude: number,
   CityLongitude: number,
-  IsInsuredPerson: z.boolean().nullish(),
+  IsInsuredPerson: optionalFlag,
   InsuredPersonInformationModel: insuredPersonSchema.nullish(),
-  IsProvider: z.boolean().nullish(),
+  IsProvider: optionalFlag,
   ProviderModel: providerSchema.nullish(),
 });
 

@@ -41,8 +41,9 @@ describe('pageOutcome', () => {
     ['an empty later page', 1, okPage([]), { rows: current, endReached: true }],
     ['a first page without data', 0, okPage(undefined), { rows: [], endReached: true }],
     ['a later page without data', 1, okPage(undefined), { endReached: true }],
-    ['a first page that is not a list', 0, okPage('<html>'), { rows: [], endReached: true }],
-    ['a later page that is not a list', 1, okPage({ ID: 1 }), { endReached: true }],
+    ['a first page that is not a list', 0, okPage('<html>'), { error: 'something_wrong' }],
+    ['a later page that is not a list', 1, okPage({ ID: 1 }), { error: 'something_wrong' }],
+    ['a first page of JSON null', 0, okPage(null), { rows: [], endReached: true }],
     ['a refusal', 1, failedPage, { error: 'something_wrong' }],
   ])('%s', (_label, page, reply, outcome) => {
     expect(pageOutcome(page, current, reply)).toEqual(outcome);

@@ -15,7 +15,7 @@ import { StatusMessage } from '../rows/StatusMessage';
 /** How near the end of the rows, in visible lengths, the next page is asked for. */
 const END_THRESHOLD = 0.01;
 
-export type PageReply<T> = ApiResponse<T[]> | undefined | void;
+export type PageReply<T> = ApiResponse<T[] | null> | undefined | void;
 
 /** What a page's reply changes; an absent field stays as it was. */
 export type PageOutcome<T> = { rows?: T[]; endReached?: boolean; error?: string };
@@ -23,9 +23,14 @@ export type PageOutcome<T> = { rows?: T[]; endReached?: boolean; error?: string 
 export function pageOutcome<T>(page: number, current: T[], reply: PageReply<T>): PageOutcome<T> {
   if (!reply) return {};
   if (!reply.ok) return { error: apiErrors.getErrorMessage(reply) };
-  // A body that is not a list (a malformed reply) counts as no records rather than as rows.
-  if (!Array.isArray(reply.data)) {
+  // A reply without a body ends the list.
+  if (reply.data === undefined || reply.data === null) {
     return page === 0 ? { rows: [], endReached: true } : { endReached: true };
+  }
+  // A body that is not a list is a failure, never "no records": the user gets a retry.
+  if (!Array.isArray(reply.data)) {
+    console.log('Page reply is not a list', reply.status, reply.request);
+    return { error: 'something_wrong' };
   }
   return {
     rows: page === 0 ? reply.data : [...current, ...reply.data],
