@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer } from '../testing/recordingServer';
+import { startRecordingServer, type Reply } from '../testing/recordingServer';
 import { authStorage, forgetKnownToken } from '../storage/authStorage';
 import { createApiClient } from './apiClient';
 import { loginCredential } from './usersApi';
@@ -7,7 +7,7 @@ import { sessionEnd } from './sessionEnd';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 let server: Server;
-let reply: { status?: number; body?: string | Buffer; contentType?: string } = {};
+let reply: Reply = {};
 
 beforeAll(async () => {
   server = await startRecordingServer(() => reply);
@@ -198,5 +198,48 @@ describe('a 401 ends the session it was sent with', () => {
     stop();
     expect(response).toMatchObject({ ok: false, status: 401 });
     expect(seen).toEqual(reported);
+  });
+});
+
+describe('byte downloads', () => {
+  const download = (stallMs?: number) =>
+    createApiClient(server.baseURL, { withBearerToken: true, transferStallMs: stallMs }).get(
+      '/attachments/download/4',
+      undefined,
+      { responseType: 'arraybuffer', onDownloadProgress: () => undefined },
+    );
+
+  it.each([
+    ['an empty body', { body: '', contentType: 'application/pdf' }],
+    ['a web page', { body: '<html><body>Log in</body></html>', contentType: 'text/html' }],
+    [
+      'a web page sent as bytes',
+      { body: '  <!DOCTYPE html><p>x</p>', contentType: 'application/octet-stream' },
+    ],
+    ['the back-end’s JSON', { body: '{"Message":"NOT_FOUND"}', contentType: 'application/json' }],
+  ])('a 2xx with %s is not the file', async (_label, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    reply = answer;
+    await expect(download()).resolves.toEqual({
+      ok: false,
+      status: 200,
+      request: 'GET /attachments/download/4',
+    });
+  });
+
+  it('saves a PDF as it came', async () => {
+    reply = { body: Buffer.from('%PDF-1.4 x'), contentType: 'application/pdf' };
+    const response = await download();
+    expect(response.ok).toBe(true);
+    expect(Buffer.from(response.data as ArrayBuffer).toString()).toBe('%PDF-1.4 x');
+  });
+
+  it('gives up a transfer that stops moving', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    reply = { body: Buffer.from('%PDF-1.4 and more'), contentType: 'application/pdf', stall: true };
+    const started = Date.now();
+    const response = await download(200);
+    expect(response).toEqual({ ok: false, request: 'GET /attachments/download/4' });
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });

@@ -33,6 +33,7 @@ export type RequestOptions = {
 export type Body = Record<string, unknown> | unknown[] | string | FormData | undefined;
 
 const JSON_TIMEOUT_MS = 30_000;
+const TRANSFER_STALL_MS = 30_000;
 
 const toAxiosProgress =
   (callback: ProgressCallback | undefined) =>
@@ -77,11 +78,34 @@ function reportEndedSession(sentHeaders: unknown, on401: RequestOptions['on401']
   sessionEnd.report({ token, quietly: on401 === 'sign-out-quietly' });
 }
 
+// Bytes in place of a file that are plainly not one: nothing, a web page (a captive portal's
+// or a proxy's), or the back-end's JSON (an error told with a success status).
+function isFileBytes(data: unknown, contentType: unknown): boolean {
+  const bytes =
+    data instanceof ArrayBuffer
+      ? new Uint8Array(data)
+      : ArrayBuffer.isView(data)
+        ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+        : undefined;
+  if (!bytes || bytes.byteLength === 0) return false;
+  if (typeof contentType === 'string' && /\b(html|json)\b/i.test(contentType)) return false;
+  const start = String.fromCharCode(...bytes.subarray(0, 64))
+    .trimStart()
+    .toLowerCase();
+  return !start.startsWith('<!doctype html') && !start.startsWith('<html');
+}
+
 export type ApiClient = ReturnType<typeof createApiClient>;
+
+type ClientSettings = {
+  withBearerToken: boolean;
+  /** How long a transfer may go without a byte moving before it is given up. */
+  transferStallMs?: number;
+};
 
 export function createApiClient(
   baseURL: string,
-  { withBearerToken }: { withBearerToken: boolean },
+  { withBearerToken, transferStallMs = TRANSFER_STALL_MS }: ClientSettings,
 ) {
   // No axios baseURL: axios strips a path's leading slashes, and paths must travel as built.
   const instance = axios.create({ validateStatus: () => true });
@@ -102,13 +126,30 @@ export function createApiClient(
     body: Body,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
+    const bytes = options.responseType === 'arraybuffer';
     const transfer =
-      options.responseType === 'arraybuffer' ||
+      bytes ||
       isFormData(body) ||
       options.onUploadProgress !== undefined ||
       options.onDownloadProgress !== undefined;
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (body !== undefined && !isFormData(body)) headers['Content-Type'] = 'application/json';
+
+    // A transfer may take long, but not stand still: each byte that moves re-arms the timer.
+    const stalled = transfer ? new AbortController() : undefined;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const moved = () => {
+      clearTimeout(stallTimer);
+      if (stalled) stallTimer = setTimeout(() => stalled.abort(), transferStallMs);
+    };
+    const progress = (callback: ProgressCallback | undefined) =>
+      transfer
+        ? (event: AxiosProgressEvent) => {
+            moved();
+            toAxiosProgress(callback)(event);
+          }
+        : undefined;
+
     const config: AxiosRequestConfig = {
       method,
       url: baseURL + path,
@@ -116,34 +157,44 @@ export function createApiClient(
       headers,
       params: options.params,
       // Text, parsed here: axios would hand an unparsable body on as if it were the record.
-      responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+      responseType: bytes ? 'arraybuffer' : 'text',
       transformResponse: (data: unknown) => data,
       timeout: transfer ? 0 : JSON_TIMEOUT_MS,
-      onUploadProgress: options.onUploadProgress && toAxiosProgress(options.onUploadProgress),
-      onDownloadProgress: options.onDownloadProgress && toAxiosProgress(options.onDownloadProgress),
+      signal: stalled?.signal,
+      onUploadProgress: progress(options.onUploadProgress),
+      onDownloadProgress: progress(options.onDownloadProgress),
     };
     const label = `${method.toUpperCase()} ${path}`;
     try {
+      moved();
       const reply = await instance.request<unknown>(config);
       const success = reply.status >= 200 && reply.status < 300;
       if (reply.status === 401) reportEndedSession(reply.config.headers, options.on401);
-      if (options.responseType === 'arraybuffer') {
+      const contentType = reply.headers['content-type'];
+      if (bytes) {
+        if (success && !isFileBytes(reply.data, contentType)) {
+          console.log('Reply is not a file', reply.status, label);
+          return { ok: false, status: reply.status, request: label };
+        }
         return { ok: success, status: reply.status, data: reply.data as T, request: label };
       }
-      const body = readJsonBody(reply.data, reply.headers['content-type']);
-      if (!body.json) {
+      const read = readJsonBody(reply.data, contentType);
+      if (!read.json) {
         // A 2xx that is not JSON is not the answer asked for; an error page keeps its text.
         if (success) console.log('Reply is not JSON', reply.status, label);
         return {
           ok: false,
           status: reply.status,
-          data: success ? undefined : (body.text as T),
+          data: success ? undefined : (read.text as T),
           request: label,
         };
       }
-      return { ok: success, status: reply.status, data: body.value as T, request: label };
+      return { ok: success, status: reply.status, data: read.value as T, request: label };
     } catch {
+      if (stalled?.signal.aborted) console.log('Transfer stalled', label);
       return { ok: false, request: label };
+    } finally {
+      clearTimeout(stallTimer);
     }
   }
 

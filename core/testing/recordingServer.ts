@@ -8,7 +8,13 @@ export type RecordedRequest = {
   body: string;
 };
 
-export type Reply = { status?: number; body?: string | Buffer; contentType?: string };
+export type Reply = {
+  status?: number;
+  body?: string | Buffer;
+  contentType?: string;
+  /** Send the headers and the first bytes of the body, then nothing more. */
+  stall?: boolean;
+};
 
 /** A local HTTP server that records what it receives and answers what a test tells it. */
 export async function startRecordingServer(answer: (req: RecordedRequest) => Reply = () => ({})) {
@@ -30,6 +36,10 @@ export async function startRecordingServer(answer: (req: RecordedRequest) => Rep
         'Content-Type': reply.contentType ?? 'application/json',
         'Content-Length': Buffer.byteLength(body),
       });
+      if (reply.stall) {
+        res.write(body.slice(0, 1));
+        return;
+      }
       res.end(body);
     });
   });
@@ -39,6 +49,10 @@ export async function startRecordingServer(answer: (req: RecordedRequest) => Rep
     baseURL: `http://127.0.0.1:${port}`,
     requests,
     last: (): RecordedRequest => requests[requests.length - 1],
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
