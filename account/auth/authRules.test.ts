@@ -143,6 +143,19 @@ describe('signUpRecord', () => {
     });
   });
 
+  test('names and address lose the characters that change how they show', () => {
+    const record = signUpRecord(
+      {
+        ...values,
+        firstName: 'Ra\u202Ena',
+        lastName: 'Sa\u0000leh',
+        address: '\u2066Street 1\u2069',
+      },
+      'ar',
+    );
+    expect(record).toMatchObject({ FirstName: 'Rana', LastName: 'Saleh', Address: 'Street 1' });
+  });
+
   test.each([
     ['1/2/1990', '01/02/1990'],
     ['15/11/2001', '15/11/2001'],

@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import type { CityModel, CountryModel, SignUpRecord, UserModel } from '../../core/api/models';
 import { colors } from '../../core/theme/colors';
 import { MOBILE_NUMBER_PATTERN, type MobileNumberValue } from '../../kit/form/mobileNumber';
+import { plainText } from '../../core/util/inputText';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -68,15 +69,15 @@ export type SignUpValues = {
 /** The sign-up body, keys in the order the back-end documents them. */
 export function signUpRecord(values: SignUpValues, languageCode: string | undefined): SignUpRecord {
   return {
-    FirstName: values.firstName,
-    MiddleName: values.middleName,
-    LastName: values.lastName,
+    FirstName: plainText(values.firstName),
+    MiddleName: plainText(values.middleName),
+    LastName: plainText(values.lastName),
     DateOfBirth: dateOfBirthText(values.dateOfBirth),
     Gender: values.gender,
     Email: values.email ?? '',
     MobileNumber: values.mobileNumber.userName,
     CityID: values.city?.ID,
-    Address: values.address ?? '',
+    Address: plainText(values.address),
     CountryIsoCode: values.mobileNumber.country?.IsoCode ?? '',
     LanguageCode: languageCode ?? '',
   };

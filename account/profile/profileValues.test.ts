@@ -74,4 +74,14 @@ describe('the update body', () => {
       ['Address', ''],
     ]);
   });
+
+  test('sends names and address without control or direction-override characters', () => {
+    const values = profileValues(user, [syria]);
+    const record = profileRecord(user, {
+      ...values,
+      middleName: 'Kha\u202Eled',
+      address: 'Mezzeh\u0000 12\u200F',
+    });
+    expect(record).toMatchObject({ MiddleName: 'Khaled', Address: 'Mezzeh 12' });
+  });
 });

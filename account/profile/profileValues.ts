@@ -11,6 +11,7 @@ import type {
 import { dialingCodesOf, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { dateOfBirthError, dateOfBirthText, requiredError, userNameError } from '../auth/authRules';
 import { schemaOf } from '../auth/authSchemas';
+import { plainText } from '../../core/util/inputText';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -75,16 +76,16 @@ export const profileValues = (user: UserModel, countries: CountryModel[]): Profi
 /** The update body, keys in the order the back-end documents them. */
 export const profileRecord = (user: UserModel, values: ProfileValues): ProfileRecord => ({
   UserID: user.ID,
-  FirstName: values.firstName,
-  MiddleName: values.middleName,
-  LastName: values.lastName,
+  FirstName: plainText(values.firstName),
+  MiddleName: plainText(values.middleName),
+  LastName: plainText(values.lastName),
   DateOfBirth: dateOfBirthText(values.dateOfBirth),
   Gender: values.gender as 'M' | 'F',
   Email: values.email ?? '',
   MobileNumber: values.mobileNumber.userName,
   CityID: values.city?.ID,
   LocationID: values.location?.ID,
-  Address: values.address ?? '',
+  Address: plainText(values.address),
 });
 
 type Values = Record<string, unknown>;

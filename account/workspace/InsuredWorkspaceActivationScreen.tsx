@@ -25,6 +25,7 @@ import {
   sentMobileNumberOf,
   type InsuredWorkspaceValues,
 } from './workspaceRules';
+import { numberText } from '../../core/util/inputText';
 
 const { AppFormField, AppFormLabelListDialog, SubmitButton } = AppFormComponents;
 
@@ -72,9 +73,9 @@ export function InsuredWorkspaceActivationScreen({
       SystemSettingNames.BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE,
     );
     if (!mounted.current) return;
-    const cardNumber = values.cardNumber ?? '';
-    // The year is checked without its blanks, so it goes out without them too.
-    const yearOfBirth = (values.yearOfBirth ?? '').trim();
+    // As the back-end reads them and as they were checked: Latin digits, no blanks around.
+    const cardNumber = numberText(values.cardNumber);
+    const yearOfBirth = numberText(values.yearOfBirth);
 
     if (!needsActivationCode(setting)) {
       const reply = await usersApi.activateInsuredWorkspace(
@@ -98,7 +99,7 @@ export function InsuredWorkspaceActivationScreen({
     setBusy(false);
     if (reply.ok) {
       navigation.navigate(Routes.INSURED_WORKSPACE_ACTIVATION_CODE, {
-        insuredWorkspace: { ...values, yearOfBirth },
+        insuredWorkspace: { ...values, cardNumber, yearOfBirth },
         sentMobileNumber: sentMobileNumberOf(reply.data),
       });
     } else {

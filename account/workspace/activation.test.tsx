@@ -66,8 +66,8 @@ async function openInsuredTab() {
   return view;
 }
 
-async function fillInsuredForm(year = '1985') {
-  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '100200300');
+async function fillInsuredForm(year = '1985', cardNumber = '100200300') {
+  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), cardNumber);
   fireEvent.changeText(screen.getByPlaceholderText('Year of Birth'), year);
   fireEvent.press(screen.getByTestId('insured-city'));
   await act(async () => fireEvent.press(screen.getByText('Damascus')));
@@ -107,6 +107,16 @@ describe('insured workspace activation', () => {
     expect(calls).toEqual([['setAndStoreUser', member, true]]);
     expect(screen.getByTestId('insured-workspace')).toBeTruthy();
     expect(await restriction()).toBe('true');
+  });
+
+  test('card number and year typed in Arabic-Indic digits with blanks go as Latin digits', async () => {
+    await openInsuredTab();
+    await fillInsuredForm(' ١٩٨٥ ', '١٠٠٢٠٠٣٠٠ ');
+    await press('Activate workspace');
+    expect(sendCode).toHaveBeenCalledWith('100200300', '1985');
+    fireEvent.changeText(screen.getByPlaceholderText('Activation Code'), '1234');
+    await press('Activate');
+    expect(activate).toHaveBeenCalledWith('100200300', '1985', damascus.ID, mezzeh.ID, '1234');
   });
 
   test.each([

@@ -40,6 +40,8 @@ describe('year of birth', () => {
     ['1900', undefined],
     ['2026', undefined],
     [' 1990 ', undefined],
+    ['١٩٩٠', undefined],
+    ['۲۰۲۷', 'year_of_birth_out_of_range'],
   ])('%p gives %p', (value, key) => {
     expect(yearOfBirthError(value, today)).toBe(key);
   });

@@ -5,6 +5,7 @@ import type { AuthContextValue, SignInStamp } from '../../core/context/AuthConte
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { requiredError } from '../auth/authRules';
 import { schemaOf } from '../auth/authSchemas';
+import { numberText } from '../../core/util/inputText';
 
 export type InsuredWorkspaceValues = {
   cardNumber: string | null;
@@ -47,7 +48,7 @@ const WHOLE_NUMBER = /^\d+$/;
 export function yearOfBirthError(value: unknown, today: Date = new Date()): string | undefined {
   const missing = requiredError(value, 'year_of_birth_is_required');
   if (missing) return missing;
-  const text = String(value).trim();
+  const text = numberText(String(value));
   if (!WHOLE_NUMBER.test(text)) return 'year_of_birth_invalid_format';
   const year = Number(text);
   return year >= EARLIEST_YEAR_OF_BIRTH && year <= today.getFullYear()

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { CountryModel } from '../../core/api/models';
+import { numberText } from '../../core/util/inputText';
 
 /** The login names the back-end accepts: Syrian mobiles (963 9…) and Egyptian ones (20 10/11/12/15…). */
 export const MOBILE_NUMBER_PATTERN = /^(((963)(9))|((20)((10)|(11)|(12)|(15))))[0-9]{8}$/;
@@ -69,7 +70,9 @@ export function chooseDialingCode(
 }
 
 /** Digits typed while no country is chosen are kept, but leave the user name as it was. */
-export function typeDigits(value: MobileNumberValue, mobileNumber: string): MobileNumberValue {
+export function typeDigits(value: MobileNumberValue, typed: string): MobileNumberValue {
+  // Arabic-Indic digits are the same digits; blanks around them are no part of the number.
+  const mobileNumber = numberText(typed);
   return {
     ...value,
     mobileNumber,

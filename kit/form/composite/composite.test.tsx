@@ -95,6 +95,7 @@ describe('assembling the user name', () => {
   it.each([
     ['prefix, code and digits', egypt, '11', '12345678', '201112345678'],
     ['prefix and digits for a country without codes', nowhere, '', '12345678', '9912345678'],
+    ['Arabic-Indic digits as the digits they are', egypt, '11', ' ١٢٣٤٥٦٧٨ ', '201112345678'],
   ])('joins %s', (_label, chosen, code, digits, userName) => {
     const value = typeDigits(chooseDialingCode(chooseCountry(start, chosen), code), digits);
     expect(value.userName).toBe(userName);
