@@ -91,12 +91,12 @@ test.describe('the more menu', () => {
 });
 
 test.describe('logout', () => {
-  test('without a push token it asks, then signs out without asking the back-end', async ({
+  test('without a push token it asks, then ends the token at the back-end and signs out', async ({
     page,
     request,
   }) => {
     const dialogs = watchDialogs(page);
-    await startSignedIn(page, request);
+    const user = await startSignedIn(page, request);
     await openMore(page);
 
     dialogs.answer(false);
@@ -108,7 +108,13 @@ test.describe('logout', () => {
     dialogs.answer(true);
     await shown(page, 'Logout').click();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    expect(await requestsTo(request, '/users/logout')).toEqual([]);
+    const [sent] = await requestsTo(request, '/users/logout');
+    expect(sent.body).toEqual({});
+    expect(sent.headers.authorization).toBe(`Bearer ${user.AccessToken}`);
+    const stale = await request.get(`${sandboxURL}/users/refresh-user`, {
+      headers: { Authorization: `Bearer ${user.AccessToken}` },
+    });
+    expect(stale.status()).toBe(401);
     expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
     expect(await page.evaluate(() => window.localStorage.getItem('authUser'))).toBeNull();
   });
