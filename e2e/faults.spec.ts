@@ -16,7 +16,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openFromMore(page: Page, entry: string) {
   await tab(page, 'More').click();
-  await shown(page, entry).click();
+  // The home menu's tiles of the same names stay in the page, before this tab's list.
+  await shown(page, entry).last().click();
 }
 
 test.describe('a back-end that answers oddly', () => {
@@ -74,7 +75,7 @@ test.describe('a back-end that answers oddly', () => {
     await startSignedIn(page, request, { language: 'ar' });
     await sandbox(request).fail({ path: DEPENDENTS, reply: 'html', times: 1 });
     await tab(page, 'المزيد').click();
-    await shown(page, 'التابعون').click();
+    await shown(page, 'التابعون').last().click();
     await expect(shown(page, 'حصل خطأ يرجى المحاولة لاحقاً')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/dependents-html-ar.png` });
     await page.getByRole('button', { name: 'إعادة المحاولة' }).filter({ visible: true }).click();
