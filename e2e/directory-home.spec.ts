@@ -155,11 +155,10 @@ test('a provider opens from an activity in the activities stack', async ({ page,
   await startSignedIn(page, request);
   await page.getByRole('tab', { name: /Activity$/ }).click();
   await page.getByText('Approval accepted - APR-24-1001').click();
-  const approval = page.getByTestId('placeholder-ActivityApproval');
-  await expect(approval).toBeInViewport();
-  await navigateFrom(approval, 'ActivityProvider', { providerID: 502 });
+  // The approval's header opens its provider under the activities stack's own route.
+  await page.getByTestId('approval-header').filter({ visible: true }).click();
   await expect(page.getByTestId('provider-name').filter({ visible: true })).toHaveText(
-    'Dr. Rami Haddad',
+    'Al-Shami Hospital',
   );
   await expect(page.getByRole('heading', { name: 'Provider' })).toBeVisible();
 });

@@ -79,7 +79,11 @@ test('the shell: app bar per route, six tabs in order, the tab stacks steer the 
 
   // The search action opens the search route; there the bar shows back and no search.
   await bar(page).getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByTestId('placeholder-SearchApprovals')).toBeInViewport();
+  await expect(
+    page
+      .getByText('Type in any information concerning an approval you wish to search and find out.')
+      .filter({ visible: true }),
+  ).toBeInViewport();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveCount(0);
   await bar(page).getByRole('button', { name: 'Back' }).click();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { sandbox, sandboxURL, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
+import { requestsTo } from './support/session';
 
 const SHOTS = 'test-results/tabs';
 const NOTIFICATIONS_PATH = '/notifications/user-notifications';
@@ -208,12 +209,9 @@ test.describe('the activities tab', () => {
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page.getByText('Approval accepted - APR-24-1001')).toBeInViewport();
     await page.getByText('Approval accepted - APR-24-1001').click();
-    expect(await paramsOf(page, 'ActivityApproval')).toEqual({
-      approval: { ID: 7001 },
-      activity: true,
-      isProvider: false,
-      providerRoute: 'ActivityProvider',
-    });
+    // The approval screen reads the record by the ID it was given.
+    await expect(page.getByTestId('approval-details').filter({ visible: true })).toBeVisible();
+    expect((await requestsTo(request, '/approvals/7001/false')).length).toBe(1);
   });
 
   test('rows about news or a test result open nothing', async ({ page, request }) => {
@@ -297,18 +295,13 @@ test.describe('push messages', () => {
         }),
       },
     });
-    await expect(page.getByTestId('placeholder-ActivityApproval')).toBeInViewport();
-    expect(await paramsOf(page, 'ActivityApproval')).toEqual({
-      approval: { ID: 7002 },
-      activity: true,
-      isProvider: true,
-      providerRoute: 'ActivityProvider',
-    });
+    await expect(page.getByTestId('approval-details').filter({ visible: true })).toBeInViewport();
+    expect((await requestsTo(request, '/approvals/7002/false')).length).toBe(1);
 
     // A malformed body opens the list and nothing else.
     await deliver(page, 'opened', { data: { body: '{"ACTION_NAME": "APPRO' } });
     await expect(page.getByText('Ticket resolved - TCK-318')).toBeInViewport();
-    await expect(page.getByTestId('placeholder-ActivityApproval')).toHaveCount(0);
+    await expect(page.getByTestId('approval-details')).toHaveCount(0);
   });
 
   test('a message in the foreground is shown as an alert and navigates nowhere', async ({

@@ -7,6 +7,8 @@ import Fastify, {
 } from 'fastify';
 import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
 import { approvalsRoutes } from './routes/approvals';
+import { claimsRoutes } from './routes/claims';
+import { prescriptionsRoutes } from './routes/prescriptions';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
@@ -184,6 +186,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(attachmentsRoutes, { prefix: `${api}/attachments`, state });
   await app.register(cardsRoutes, { prefix: `${api}/cards`, state });
   await app.register(approvalsRoutes, { prefix: `${api}/approvals`, state });
+  await app.register(prescriptionsRoutes, { prefix: `${api}/prescriptions`, state });
+  await app.register(claimsRoutes, { prefix: `${api}/claims`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });

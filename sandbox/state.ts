@@ -9,6 +9,7 @@ import {
   type ProviderTypeModel,
 } from './directorySeed';
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
+import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
 
 export type Gender = 'M' | 'F';
 
@@ -195,6 +196,7 @@ export interface SeedData {
   users: UserRecord[];
   directory: DirectoryData;
   approvals: ApprovalRecord[];
+  prescriptions: PrescriptionRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -475,6 +477,7 @@ function buildSeed(): SeedData {
   ];
 
   const approvals = buildApprovals(insuredPersons, providers);
+  const prescriptions = buildPrescriptions(approvals);
 
   return {
     countries,
@@ -485,6 +488,7 @@ function buildSeed(): SeedData {
     users,
     directory,
     approvals,
+    prescriptions,
   };
 }
 

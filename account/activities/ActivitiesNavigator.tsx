@@ -3,6 +3,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
+import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
@@ -12,7 +13,6 @@ const Stack = createNativeStackNavigator<ActivitiesStackParamList>();
 
 /** The screens of other parts of the app that an activity opens, with their header titles. */
 const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROVIDER>, string][] = [
-  [Routes.ACTIVITY_APPROVAL, 'approvals'],
   [Routes.ACTIVITY_CHRONIC_FORM, 'chronic_forms'],
   [Routes.ACTIVITY_TICKET, 'my_tickets'],
   [Routes.ACTIVITY_SHARED_MEDICAL_FILE, 'medical_file'],
@@ -51,6 +51,11 @@ export function ActivitiesNavigator() {
           options={{ title: translate(title) }}
         />
       ))}
+      <Stack.Screen
+        name={Routes.ACTIVITY_APPROVAL}
+        component={ApprovalScreen}
+        options={{ title: translate('approvals') }}
+      />
       <Stack.Screen
         name={Routes.ACTIVITY_PROVIDER}
         component={ProviderScreen}

@@ -41,7 +41,7 @@ export function ApprovalAmountsSummary({ approval }: ApprovalAmountsSummaryProps
           {approval.RejectionReason}
         </AppText>
       ) : null}
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         {amountColumn('requested', approval.RequestedAmount, styles.firstColumn)}
         {amountColumn('accepted', approval.AcceptedAmount)}
       </View>
@@ -55,6 +55,8 @@ export function ApprovalAmountsSummary({ approval }: ApprovalAmountsSummaryProps
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.WHITE, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+  // Long currency names move the second amount under the first rather than past the edge.
+  wrap: { flexWrap: 'wrap' },
   idLabel: { fontWeight: 'bold', color: colors.TEXT_PRIMARY_COLOR },
   message: { marginVertical: 4 },
   rejection: { color: colors.DENIED_APPROVAL, marginVertical: 4 },

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
@@ -7,6 +6,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import type { ApprovalModel } from './approvalModels';
 import { approvalStatus } from './approvalStatus';
+import { ProviderTypeGlyph } from './ProviderTypeGlyph';
 
 export type ApprovalListItemProps = {
   approval: ApprovalModel;
@@ -23,7 +23,7 @@ export function ApprovalListItem({ approval, isProvider = false, onPress }: Appr
   const icon = isProvider ? (
     <MaterialIcons name="person" size={dimens.ICON_BIG} color={colors.GRAY} />
   ) : (
-    <MaterialCommunityIcons name="hospital-building" size={48} color={colors.LIGHT_GRAY} />
+    <ProviderTypeGlyph width={48} fill={colors.LIGHT_GRAY} />
   );
   return (
     <AppListItem

@@ -11,16 +11,17 @@ import {
 } from '../workspace/NavBarSettingsContext';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { workspaceStackOptions } from '../workspace/workspaceStackOptions';
+import { ApprovalScreen } from './ApprovalScreen';
 import { ApprovalsMenuScreen } from './ApprovalsMenuScreen';
 import type { ApprovalsStackParamList } from './approvalsRoutes';
 import { RecentApprovalsScreen } from './RecentApprovalsScreen';
+import { SearchApprovalsResultsScreen } from './SearchApprovalsResultsScreen';
+import { SearchApprovalsScreen } from './SearchApprovalsScreen';
 
 const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
 
 // Registered ahead of their screens, which later work brings.
 const LATER = [
-  Routes.SEARCH_APPROVALS_RESULTS,
-  Routes.APPROVAL,
   Routes.ADD_EDIT_APPROVAL_REQUEST,
   Routes.APPROVAL_REQUEST_SUMMARY,
   Routes.APPROVAL_REQUESTS,
@@ -79,10 +80,16 @@ export function ApprovalsNavigator() {
       />
       <Stack.Screen
         name={Routes.SEARCH_APPROVALS}
-        component={PlaceholderScreen}
+        component={SearchApprovalsScreen}
         initialParams={{ isProvider: false, providerRoute: Routes.INSURED_APPROVAL_PROVIDER }}
         listeners={back}
       />
+      <Stack.Screen
+        name={Routes.SEARCH_APPROVALS_RESULTS}
+        component={SearchApprovalsResultsScreen}
+        listeners={back}
+      />
+      <Stack.Screen name={Routes.APPROVAL} component={ApprovalScreen} listeners={back} />
       <Stack.Screen
         name={Routes.INSURED_APPROVAL_PROVIDER}
         component={ProviderScreen}

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useInsured } from '../../core/context/InsuredContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
@@ -13,6 +12,7 @@ import { ApprovalListItem } from './ApprovalListItem';
 import { approvalsApi } from './approvalsApi';
 import type { ApprovalsScreenProps } from './approvalsRoutes';
 import { sortApprovals } from './approvalSorter';
+import { useInsuredRefresh } from '../workspace/useInsuredRefresh';
 
 type ListType = 'pending' | 'preauth' | 'recent';
 
@@ -31,20 +31,10 @@ export function RecentApprovalsScreen({
   navigation,
   route,
 }: ApprovalsScreenProps<'RecentApprovals' | 'RecentApprovalsPending' | 'RecentApprovalsPreAuth'>) {
-  const { insured } = useInsured();
   const { isRTL } = useLocalization();
   const [approvals, setApprovals] = useState<ApprovalModel[]>([]);
-  const [forceRefresh, setForceRefresh] = useState(false);
   const [read, emptyText] = lists[listTypeOf(route.params?.type)];
-  const insuredId = insured?.ID;
-
-  // Another person acted for: the rows shown are no longer his.
-  const shownFor = useRef(insuredId);
-  useEffect(() => {
-    if (shownFor.current === insuredId) return;
-    shownFor.current = insuredId;
-    setForceRefresh(true);
-  }, [insuredId]);
+  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
 
   const sort = (key: SortKey, descending: boolean) =>
     setApprovals(sortApprovals(approvals, key, descending, { isRTL, isProvider: false }));

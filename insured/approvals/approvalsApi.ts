@@ -1,4 +1,4 @@
-import { apiClient } from '../../core/api/apiClient';
+import { apiClient, type ApiResponse } from '../../core/api/apiClient';
 import { type PageQuery } from '../../kit/list/PageQuery';
 import { checkedList, checkedReply } from '../../core/api/replyShape';
 import type {
@@ -9,6 +9,17 @@ import type {
   PreClaimApprovalBody,
 } from './approvalModels';
 import { approvalSchema } from './approvalSchemas';
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
+const isPdf = (data: unknown): boolean => {
+  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return false;
+  const bytes =
+    data instanceof ArrayBuffer
+      ? new Uint8Array(data)
+      : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return PDF_MAGIC.every((byte, index) => bytes[index] === byte);
+};
 
 /** List reads carry criteria in a POST body that the back-end treats as a GET. */
 const asRead = { headers: { 'X-HTTP-Method-Override': 'GET' } };
@@ -57,11 +68,17 @@ export const approvalsApi = {
     paging: PageQuery,
   ) => list(`/approvals/provider/${providerId}/all-approvals`, merged(paging, criteria)),
 
-  /** The report as raw bytes (a PDF). */
-  downloadApprovalReport: (id: number) =>
-    apiClient.get<ArrayBuffer>(`/approvals/download-approval-report/${id}`, undefined, {
-      responseType: 'arraybuffer',
-    }),
+  /** The report as raw bytes; anything but a PDF (an error page, nothing) is a failure. */
+  downloadApprovalReport: async (id: number): Promise<ApiResponse<ArrayBuffer>> => {
+    const reply = await apiClient.get<ArrayBuffer>(
+      `/approvals/download-approval-report/${id}`,
+      undefined,
+      { responseType: 'arraybuffer' },
+    );
+    if (!reply.ok || isPdf(reply.data)) return reply;
+    console.log('Report is not a PDF', reply.status, reply.request);
+    return { ok: false, status: reply.status, request: reply.request };
+  },
 
   createPreClaimApproval: (body: PreClaimApprovalBody) =>
     one(apiClient.post('/approvals/create-pre-claim-approval', { ...body })),

@@ -2,15 +2,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 export type DrawingProps = { width: number; fill: string; testID?: string };
 
-/** A disc in the status colour with a white mark on it, square at the given width. */
+/** A ring with a mark inside, both in the fill colour, square at the given width. */
 const statusDrawing = (mark: string) =>
   function StatusDrawing({ width, fill, testID }: DrawingProps) {
     return (
       <Svg testID={testID} width={width} height={width} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={11} fill={fill} />
+        <Circle cx={12} cy={12} r={10} stroke={fill} strokeWidth={2.2} fill="none" />
         <Path
           d={mark}
-          stroke="#FFFFFF"
+          stroke={fill}
           strokeWidth={2.4}
           fill="none"
           strokeLinecap="round"

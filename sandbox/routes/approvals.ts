@@ -5,6 +5,7 @@ import {
   READY_PREAUTHORIZATION_CODES,
   type ApprovalRecord,
 } from '../seeds/approvals';
+import { approvalReportPdf } from '../seeds/reportPdf';
 import type { SandboxState } from '../state';
 
 type Params = { id: string };
@@ -125,6 +126,26 @@ export const approvalsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { s
       reply,
       state.data.approvals.filter((a) => providerIdOf(a) === providerId && all(a, body)),
     );
+  });
+
+  /** An approval the signed-in user may read: his own or a dependent's, or his practice's. */
+  const readable = (request: FastifyRequest, id: number): ApprovalRecord | undefined => {
+    const approval = state.data.approvals.find((a) => a.ID === id);
+    if (!approval) return undefined;
+    if (readableInsured(state, request).includes(insuredIdOf(approval))) return approval;
+    return ownProviderId(state, request) === providerIdOf(approval) ? approval : undefined;
+  };
+
+  app.get<{ Params: Params }>('/download-approval-report/:id', async (request, reply) => {
+    const approval = readable(request, Number(request.params.id));
+    if (!approval) return refuse(reply, 'APPROVAL_DOES_NOT_BELONG_TO_USER');
+    return reply.type('application/pdf').send(approvalReportPdf(approval.ID));
+  });
+
+  app.get<{ Params: { id: string; flag: string } }>('/:id/:flag', async (request, reply) => {
+    const approval = readable(request, Number(request.params.id));
+    if (!approval) return refuse(reply, 'APPROVAL_DOES_NOT_BELONG_TO_USER');
+    return structuredClone(approval);
   });
 
   app.post<{ Params: Params }>('/chronic-form/:id/submitted-approvals', async (request, reply) =>

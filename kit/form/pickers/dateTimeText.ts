@@ -75,3 +75,15 @@ export function pickerTimeOf(value: string | null | undefined, now: Date = new D
   if (parsed?.isValid()) start.setHours(parsed.hour(), parsed.minute(), 0, 0);
   return start;
 }
+
+/**
+ * A date criterion as search bodies carry it, "YYYY-MM-DD", or null for none. A picked date is
+ * midnight UTC of the day picked, so its UTC day is the day the person chose.
+ */
+export function criteriaDate(value: DateFieldValue): string | null {
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? null : dayjs.utc(value).format('YYYY-MM-DD');
+  if (!value) return null;
+  const parsed = dayjs(value.trim(), DATE_TEXT_INPUTS, true);
+  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : null;
+}
