@@ -10,3 +10,4 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+declare module '*.css';

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import type { EndedSession } from '../../core/api/sessionEnd';
 import { usersApi } from '../../core/api/usersApi';
+import { notifySignOut } from '../../core/session/signOut';
 import { authStorage } from '../../core/storage/authStorage';
 import { showWarningOnce } from '../../core/widgets/alerts';
 import { fileStorage } from '../../kit/files/fileStorage';
@@ -36,6 +37,7 @@ export function endSignIn(signIn: SignIn): void {
   signIn.setToken(undefined);
   signIn.setInsured(null);
   signIn.setIsViewAsDependent(false);
+  notifySignOut();
   void authStorage.removeUser();
   void authStorage.removeAuthToken();
   // Downloaded files hold the member's records; the next person signed in must not open them.

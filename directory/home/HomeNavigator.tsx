@@ -8,6 +8,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
+import { NearbyProvidersScreen } from '../map/NearbyProvidersScreen';
 import { ProviderScreen } from '../provider/ProviderScreen';
 import { HeaderSearchButton } from './HeaderSearchButton';
 import { HomeMenuScreen } from './HomeMenuScreen';
@@ -45,7 +46,7 @@ export function HomeNavigator() {
       />
       <Stack.Screen
         name={Routes.HOME}
-        component={PlaceholderScreen}
+        component={NearbyProvidersScreen}
         options={{ title: translate('find_facility') }}
       />
       <Stack.Screen

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { distanceMeters } from '../../directory/map/geo';
 import { CProviderHelper } from '../../directory/providers/CProviderHelper';
 import type { ProviderModel, ProviderRecord } from '../directorySeed';
 import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '../http';
@@ -6,7 +7,6 @@ import type { SandboxState } from '../state';
 
 /** What the back-end sends for a distance it cannot tell. */
 const UNKNOWN_DISTANCE = Number.MAX_VALUE;
-const EARTH_RADIUS_KM = 6371.0088;
 
 type Point = { latitude: number; longitude: number };
 
@@ -17,16 +17,8 @@ function parsePoint(value: unknown): Point | undefined {
   return { latitude: parts[0], longitude: parts[1] };
 }
 
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: Point, b: Point): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+/** Great-circle distance in kilometres, as the app measures it. */
+export const distanceKm = (a: Point, b: Point): number => distanceMeters(a, b) / 1000;
 
 /** A provider as a reply carries it: open-now worked out at the time of the reply. */
 function providerReply(

@@ -1,0 +1,215 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Svg, { Path } from 'react-native-svg';
+import { useAuth } from '../../core/context/AuthContext';
+import type { UserModel } from '../../core/api/models';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { AutoCompleteSearchBar } from '../../kit/form/selectors/AutoCompleteSearchBar';
+import type {
+  MedicalNetworkSearchSuggestionModel,
+  ProviderModel,
+} from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { normalize } from './normalize';
+import { BusinessObjectTypes } from './providerMapStore';
+import { SlideView } from './SlideView';
+
+type Suggestion = MedicalNetworkSearchSuggestionModel;
+
+export type MedicalNetworkSearchBarProps = {
+  visible?: boolean;
+  setSelectedMedicalNetworkSuggestion: (suggestion: Suggestion | null) => void;
+  doSearch: (user: UserModel | null | undefined) => Promise<ProviderModel[] | undefined>;
+  MoveCameraToCoordinates: (providers: ProviderModel[] | undefined) => void;
+  isMounted: () => boolean;
+  /** Opens the details of a provider ("Provider" of the map's stack). */
+  openProvider: (providerID: number) => void;
+};
+
+const MIN_CHARACTERS = 3;
+
+/** The map's search over the medical network: providers, types and specialties by name. */
+export function MedicalNetworkSearchBar({
+  visible = false,
+  setSelectedMedicalNetworkSuggestion,
+  doSearch,
+  MoveCameraToCoordinates,
+  isMounted,
+  openProvider,
+}: MedicalNetworkSearchBarProps) {
+  const { user } = useAuth();
+  const { getName, isRTL } = useLocalization();
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const [showLoading, setShowLoading] = useState(false);
+  const [hideResults, setHideResults] = useState(true);
+  // Replies may cross: only the one to the latest text fills the list.
+  const latestText = useRef(0);
+
+  const onChangeText = (next: string) => {
+    const request = ++latestText.current;
+    setText(next);
+    setSuggestions([]);
+    setShowLoading(false);
+    setSelectedMedicalNetworkSuggestion(null);
+    setHideResults(false);
+    if (next.length >= MIN_CHARACTERS) {
+      setShowLoading(true);
+      void providersApi.getMedicalNetworkSearchSuggestions({ Name: next }).then((reply) => {
+        if (!isMounted() || request !== latestText.current) return;
+        setShowLoading(false);
+        if (reply.ok && reply.data) setSuggestions(reply.data);
+      });
+    }
+    if (next === '') void doSearch(user);
+  };
+
+  const clearSuggestions = () => {
+    latestText.current += 1;
+    setSuggestions([]);
+    setText('');
+    setSelectedMedicalNetworkSuggestion(null);
+    setShowLoading(false);
+    setHideResults(true);
+  };
+
+  const onClear = async () => {
+    clearSuggestions();
+    MoveCameraToCoordinates(await doSearch(user));
+  };
+
+  const pickSuggestion = async (suggestion: Suggestion) => {
+    latestText.current += 1;
+    setShowLoading(false);
+    setText(getName(suggestion) ?? '');
+    setSelectedMedicalNetworkSuggestion(suggestion);
+    setHideResults(true);
+    return doSearch(user);
+  };
+
+  const onPick = async (suggestion: Suggestion) => {
+    const found = await pickSuggestion(suggestion);
+    // A provider the map cannot show opens at once.
+    if (
+      found?.length === 1 &&
+      suggestion.BusinessObjectType === BusinessObjectTypes.PROVIDER &&
+      !found[0].GeographicLocationModel
+    ) {
+      openProvider(suggestion.ID);
+    }
+    MoveCameraToCoordinates(found);
+  };
+
+  const renderItem = ({ item }: { item: Suggestion }) => {
+    const isProvider = item.BusinessObjectType === BusinessObjectTypes.PROVIDER;
+    const description = isRTL ? item.LocalDescription : item.ForeignDescription;
+    return (
+      <View style={styles.row}>
+        <AppTouchable
+          accessibilityRole="button"
+          style={styles.rowText}
+          onPress={() => void onPick(item)}
+        >
+          <AppText doNotLocalize style={styles.name}>
+            {getName(item)}
+          </AppText>
+          {isProvider && description ? (
+            <AppText doNotLocalize style={styles.description}>
+              {description}
+            </AppText>
+          ) : null}
+        </AppTouchable>
+        {isProvider ? (
+          <AppTouchable
+            testID={`suggestion-pin-${item.ID}`}
+            style={styles.pin}
+            onPress={() => {
+              clearSuggestions();
+              openProvider(item.ID);
+            }}
+          >
+            <PinDrawing />
+          </AppTouchable>
+        ) : (
+          <MaterialIcons
+            name="search"
+            size={normalize(16)}
+            color={colors.ICONS}
+            style={styles.pin}
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <SlideView visible={visible} from="top" style={styles.float}>
+      <AutoCompleteSearchBar
+        testID="medical-network-search"
+        placeholder="search_for_nearby_providers"
+        value={text}
+        onChangeText={onChangeText}
+        onClear={() => void onClear()}
+        showLoading={showLoading}
+        hideResults={hideResults}
+        data={suggestions}
+        keyExtractor={(item) => String(item.ID)}
+        renderItem={renderItem}
+        inputContainerStyle={styles.bar}
+        inputStyle={styles.input}
+        listStyle={styles.list}
+      />
+    </SlideView>
+  );
+}
+
+const PIN_SCALE = 0.4;
+
+function PinDrawing() {
+  const width = normalize(39) * PIN_SCALE;
+  const height = normalize(47) * PIN_SCALE;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 39.0 47.6">
+      <Path
+        d="M19.5 1C9.3 1 1 9.2 1 19.3c0 13 16.4 26.1 17.1 26.7a2.2 2.2 0 0 0 2.8 0C21.6 45.4 38 32.3 38 19.3 38 9.2 29.7 1 19.5 1zm0 25.6a7.4 7.4 0 1 1 0-14.8 7.4 7.4 0 0 1 0 14.8z"
+        fill={colors.ICONS}
+        stroke={colors.ICONS}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  float: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    margin: dimens.SPACING_NORMAL,
+    zIndex: 30,
+  },
+  bar: { borderRadius: 6, backgroundColor: colors.WHITE },
+  input: { marginStart: 10, fontSize: dimens.FONT_LARGE },
+  // In the flow under the bar, not floating at the kit's own place.
+  list: {
+    position: 'relative',
+    top: 0,
+    height: 170,
+    borderRadius: 4,
+    marginTop: dimens.SPACING_TINY,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE },
+  rowText: { flex: 1, padding: dimens.SPACING_SMALL },
+  name: { fontSize: dimens.FONT_NORMAL, textAlign: 'left' },
+  description: {
+    fontSize: dimens.FONT_NORMAL_SUB,
+    color: colors.SECONDARY_TEXT,
+    textAlign: 'left',
+  },
+  pin: { marginEnd: dimens.SPACING_SMALL, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,280 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAuth } from '../../core/context/AuthContext';
+import { AppText } from '../../core/localization/AppText';
+import { Routes } from '../../core/navigation/routes';
+import { settingsStorage } from '../../core/storage/settingsStorage';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { showInfo } from '../../core/widgets/alerts';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import type { HomeScreenProps } from '../home/homeRoutes';
+import { CProviderHelper } from '../providers/CProviderHelper';
+import type { ProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { deviceLocation } from './deviceLocation';
+import { MapLegend, MyCurrentLocation } from './MapOverlays';
+import type { MapCircle, MapMarker, MapPoint, MapRegion, ProviderMapHandle } from './mapTypes';
+import { markersImage } from './markersImage';
+import { MedicalNetworkSearchBar } from './MedicalNetworkSearchBar';
+import {
+  cityPoint,
+  hasCityPoint,
+  isBeyondRadius,
+  showsUnrestrictedBanner,
+  toMarkerPoints,
+} from './nearbyRules';
+import { ProviderCallout } from './ProviderCallout';
+import { ProviderMapView } from './ProviderMapView';
+import { providerMapStyle } from './providerMapStyle';
+import { ProviderMarkerIcon } from './ProviderMarkerIcon';
+import { useProviderMapStore } from './providerMapStore';
+
+const EDGE_PADDING = 50;
+const USER_MARKER = 'User Marker';
+
+/** The circle of a search, in metres; a new centre makes a new circle. */
+function makeSearchCircle(centre: MapPoint, distanceKm: number): MapCircle {
+  return {
+    key: String(centre.longitude + centre.latitude),
+    center: { latitude: centre.latitude, longitude: centre.longitude },
+    radius: 1000 * distanceKm,
+    strokeColor: colors.PRIMARY,
+    fillColor: colors.TRANSPARENT_COLOR_PRIMARY,
+    strokeWidth: 0.5,
+  };
+}
+
+/** The providers around the user on a map, with the medical-network search over it. */
+export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Routes.HOME>) {
+  const { user } = useAuth();
+  const mounted = useMountedRef();
+  const isMounted = useCallback(() => mounted.current, [mounted]);
+  const map = useRef<ProviderMapHandle>(null);
+  const started = useRef(false);
+  const store = useProviderMapStore();
+  const [circle, setCircle] = useState<MapCircle | undefined>(undefined);
+  const [visible, setVisible] = useState(true);
+  const [searchHere, setSearchHere] = useState(false);
+
+  // A first visit starts from the user's city, so that a refused permission still searches
+  // near the user; later visits start where the last one ended.
+  const [initialLocation] = useState<MapRegion>(() => {
+    const { focusedLocation, locationChosen } = useProviderMapStore.getState();
+    return !locationChosen && hasCityPoint(user)
+      ? { ...focusedLocation, ...cityPoint(user) }
+      : focusedLocation;
+  });
+
+  useEffect(() => {
+    const state = useProviderMapStore.getState();
+    const city = cityPoint(user);
+    state.setFocusedLocation(city.latitude, city.longitude);
+    if (!state.locationChosen && hasCityPoint(user)) state.setSearchLocation(city);
+    // A suggestion picked on an earlier visit would narrow searches while the bar is empty.
+    state.setSelectedMedicalNetworkSuggestion(null);
+    // Once per mounting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void settingsStorage
+        .getRestrictProviderSearch()
+        .then((flag) => useProviderMapStore.getState().setRestrictProviderSearch(flag));
+    }, []),
+  );
+
+  const openProvider = useCallback(
+    (providerID: number) => navigation.navigate('Provider', { providerID }),
+    [navigation],
+  );
+
+  const MoveCameraToCoordinates = useCallback(
+    (providers: ProviderModel[] | undefined) => {
+      const points = toMarkerPoints(providers);
+      if (!mounted.current || !map.current || points.length === 0) return;
+      map.current.fitToCoordinates(
+        points.map((p) => p.position),
+        EDGE_PADDING,
+      );
+    },
+    [mounted],
+  );
+
+  const searchAroundPosition = async (point: MapPoint, distance: number | undefined) => {
+    if (!mounted.current) return;
+    const state = useProviderMapStore.getState();
+    map.current?.animateToRegion({ ...state.focusedLocation, ...point });
+    state.pickLocationHandler(point);
+    state.setSearchLocation(point);
+    setCircle(makeSearchCircle(point, distance || state.maximumDistance));
+    MoveCameraToCoordinates(await state.doSearch(user));
+  };
+
+  const locateAndSearch = async () => {
+    const reply = await providersApi.getMaximumDistanceToNearbyProviders();
+    let distance: number | undefined;
+    if (mounted.current && reply.ok && reply.data) {
+      useProviderMapStore.getState().setMaximumDistance(reply.data);
+      distance = reply.data;
+    }
+    const status = await deviceLocation.requestPermission();
+    if (!mounted.current) return;
+    if (status !== 'granted') {
+      showInfo('grant_location_permissions_nearby_providers');
+      return;
+    }
+    try {
+      const position = await deviceLocation.currentPosition();
+      void searchAroundPosition(position, distance);
+    } catch (error) {
+      console.log('No device position', error);
+      if (mounted.current) showInfo('enable_location_services');
+    }
+  };
+
+  const onMapReady = () => {
+    if (started.current) return;
+    started.current = true;
+    void locateAndSearch();
+  };
+
+  const onRegionChangeComplete = (region: MapRegion) => {
+    const { locationChosen, searchLocation, maximumDistance } = useProviderMapStore.getState();
+    if (!locationChosen) return;
+    setSearchHere(isBeyondRadius(searchLocation, region, maximumDistance));
+  };
+
+  const onSearchHere = async () => {
+    const centre = await map.current?.getCenter();
+    if (!centre || !mounted.current) return;
+    setSearchHere(false);
+    const state = useProviderMapStore.getState();
+    state.setSearchLocation(centre);
+    setCircle(makeSearchCircle(centre, state.maximumDistance));
+    MoveCameraToCoordinates(await state.doSearch(user));
+  };
+
+  const fitMapToCoordinates = async () => {
+    if (!mounted.current) return;
+    const state = useProviderMapStore.getState();
+    const focus = {
+      latitude: state.focusedLocation.latitude,
+      longitude: state.focusedLocation.longitude,
+    };
+    const same =
+      focus.latitude === state.searchLocation.latitude &&
+      focus.longitude === state.searchLocation.longitude;
+    state.setSearchLocation(focus);
+    setCircle(makeSearchCircle(focus, state.maximumDistance));
+    const providers = same ? state.providers : await state.doSearch(user);
+    const points = toMarkerPoints(providers);
+    if (!mounted.current || !map.current) return;
+    map.current.fitToCoordinates([focus, ...points.map((p) => p.position)], EDGE_PADDING);
+  };
+
+  const { providers, focusedLocation, locationChosen, restrictSearchWithinMedicalNetwork } = store;
+  const markers = useMemo<MapMarker[]>(() => {
+    const own: MapMarker[] = locationChosen
+      ? [
+          {
+            key: USER_MARKER,
+            coordinate: {
+              latitude: focusedLocation.latitude,
+              longitude: focusedLocation.longitude,
+            },
+            standalone: true,
+            icon: (
+              <Image
+                source={markersImage.ic_current_location_indicator}
+                style={{
+                  width: CProviderHelper.SMALL_MARKER_WIDTH,
+                  height: CProviderHelper.SMALL_MARKER_HEIGHT,
+                }}
+              />
+            ),
+          },
+        ]
+      : [];
+    return [
+      ...own,
+      ...toMarkerPoints(providers).map(({ position, provider }) => ({
+        key: String(provider.ID),
+        coordinate: position,
+        icon: <ProviderMarkerIcon provider={provider} />,
+        callout: <ProviderCallout provider={provider} />,
+        onCalloutPress: () => openProvider(provider.ID),
+      })),
+    ];
+  }, [
+    focusedLocation.latitude,
+    focusedLocation.longitude,
+    locationChosen,
+    openProvider,
+    providers,
+  ]);
+
+  return (
+    <View style={styles.screen}>
+      {showsUnrestrictedBanner(user, restrictSearchWithinMedicalNetwork) ? (
+        <View style={styles.banner}>
+          <AppText style={styles.bannerText}>search_not_restricted_within_medical_network</AppText>
+        </View>
+      ) : null}
+      <View style={styles.mapArea}>
+        <ProviderMapView
+          ref={map}
+          initialLocation={initialLocation}
+          mapStyle={providerMapStyle}
+          markers={markers}
+          circle={circle}
+          onPress={() => setVisible((shown) => !shown)}
+          onMapReady={onMapReady}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
+        <MedicalNetworkSearchBar
+          visible={visible}
+          MoveCameraToCoordinates={MoveCameraToCoordinates}
+          doSearch={store.doSearch}
+          setSelectedMedicalNetworkSuggestion={store.setSelectedMedicalNetworkSuggestion}
+          isMounted={isMounted}
+          openProvider={openProvider}
+        />
+        {searchHere ? (
+          <AppTouchable
+            accessibilityRole="button"
+            onPress={() => void onSearchHere()}
+            style={[styles.searchHere, visible ? styles.searchHereBelowBar : styles.searchHereTop]}
+          >
+            <AppText style={styles.searchHereText}>click_to_search_in_this_position</AppText>
+          </AppTouchable>
+        ) : null}
+        <MyCurrentLocation
+          visible={visible}
+          fitMapToCoordinates={() => void fitMapToCoordinates()}
+        />
+        <MapLegend visible={visible} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  banner: { backgroundColor: colors.ACCEPTED_APPROVAL_END, padding: dimens.SPACING_TINY },
+  bannerText: { color: colors.WHITE, textAlign: 'center' },
+  mapArea: { flex: 1 },
+  searchHere: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderRadius: 10,
+    padding: dimens.SPACING_NORMAL,
+    zIndex: 20,
+  },
+  searchHereBelowBar: { top: 75, left: 15, right: 15 },
+  searchHereTop: { top: 0, left: 0, right: 0 },
+  searchHereText: { color: colors.SECONDARY_TEXT, textAlign: 'center' },
+});

@@ -1,0 +1,207 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import { Circle, MapContainer } from 'react-leaflet';
+import { ClusterMark } from './ClusterMark';
+import { clusterMarkers } from './clusters';
+import type { MapPoint, MapRegion, ProviderMapHandle, ProviderMapViewProps } from './mapTypes';
+
+// The browser build draws no map tiles (nothing may be fetched from outside): the markers,
+// clusters, circle and callouts lie on a plain background tinted like the phone's map style.
+const BACKGROUND = '#dcebf2';
+const MAX_ZOOM = 17;
+const PAN_CLICK_MS = 400;
+
+const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
+  [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+  [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+];
+
+function regionOf(map: L.Map): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+type LayerProps = Omit<ProviderMapViewProps, 'initialLocation' | 'mapStyle' | 'circle'> & {
+  map: L.Map;
+};
+
+/**
+ * Camera operations, events and the markers, drawn over the map beside it (not inside it), so
+ * that a press on a marker never reaches the map as a tap.
+ */
+function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComplete }: LayerProps) {
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [, setFrame] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    (): ProviderMapHandle => ({
+      animateToRegion: (region) => map.flyToBounds(boundsOf(region), { duration: 0.3 }),
+      fitToCoordinates: (points, edgePadding) => {
+        if (points.length === 0) return;
+        const bounds = L.latLngBounds(
+          points.map((p) => [p.latitude, p.longitude] as [number, number]),
+        );
+        map.fitBounds(bounds, { padding: [edgePadding, edgePadding], maxZoom: MAX_ZOOM - 1 });
+      },
+      getCenter: async () => {
+        const centre = map.getCenter();
+        return { latitude: centre.lat, longitude: centre.lng };
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    map.whenReady(() => onMapReady?.());
+    // Only once per map, as on the phone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  const latest = useRef({ onPress, onRegionChangeComplete });
+  latest.current = { onPress, onRegionChangeComplete };
+  useEffect(() => {
+    const redraw = () => setFrame((frame) => frame + 1);
+    // The browser may end a pan with a click; on the phone a pan is never a tap.
+    let panning = false;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const dragStart = () => {
+      panning = true;
+      clearTimeout(settle);
+    };
+    const dragEnd = () => {
+      settle = setTimeout(() => {
+        panning = false;
+      }, PAN_CLICK_MS);
+    };
+    const click = () => {
+      if (panning) return;
+      setSelected(undefined);
+      latest.current.onPress?.();
+    };
+    const moveEnd = () => {
+      redraw();
+      latest.current.onRegionChangeComplete?.(regionOf(map));
+    };
+    map.on('click', click);
+    map.on('dragstart', dragStart);
+    map.on('dragend', dragEnd);
+    map.on('move zoom resize', redraw);
+    map.on('moveend', moveEnd);
+    return () => {
+      map.off('click', click);
+      map.off('dragstart', dragStart);
+      map.off('dragend', dragEnd);
+      clearTimeout(settle);
+      map.off('move zoom resize', redraw);
+      map.off('moveend', moveEnd);
+    };
+  }, [map]);
+
+  const region = regionOf(map);
+  const width = map.getSize().x || 1;
+  const items = useMemo(
+    () => clusterMarkers(markers, region, width),
+    // Regrouped when the zoom changes, not on every pan.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [markers, Math.round(map.getZoom()), width],
+  );
+  const at = (point: MapPoint) => map.latLngToContainerPoint([point.latitude, point.longitude]);
+
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      {items.map((item) => {
+        if (item.kind === 'cluster') {
+          const { x, y } = at(item.coordinate);
+          return (
+            <Pressable
+              key={item.key}
+              style={[styles.centred, { left: x, top: y }]}
+              onPress={() => map.flyToBounds(boundsOf(item.expansion), { duration: 0.3 })}
+            >
+              <ClusterMark count={item.count} />
+            </Pressable>
+          );
+        }
+        const { marker } = item;
+        const { x, y } = at(marker.coordinate);
+        const open = selected === marker.key && marker.callout !== undefined;
+        return (
+          <View
+            key={marker.key}
+            style={[styles.anchor, { left: x, top: y }]}
+            pointerEvents="box-none"
+          >
+            <Pressable
+              testID={`map-marker-${marker.key}`}
+              style={styles.bottomCentred}
+              onPress={() => setSelected(open ? undefined : marker.key)}
+            >
+              {marker.icon}
+            </Pressable>
+            {open ? (
+              <Pressable
+                testID={`map-callout-${marker.key}`}
+                style={styles.callout}
+                onPress={marker.onCalloutPress}
+              >
+                {/* The whole card is one press target, as on the phone. */}
+                <View pointerEvents="none">{marker.callout}</View>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The browser's face of the provider map: Leaflet without tiles, the same markers and camera. */
+export function ProviderMapView({ initialLocation, circle, ...layer }: ProviderMapViewProps) {
+  const [initialBounds] = useState(() => boundsOf(initialLocation));
+  const [map, setMap] = useState<L.Map | null>(null);
+  return (
+    <View testID="provider-map" style={styles.map}>
+      <MapContainer
+        ref={setMap}
+        bounds={initialBounds}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={false}
+        style={{ width: '100%', height: '100%', background: BACKGROUND }}
+      >
+        {circle ? (
+          <Circle
+            key={circle.key}
+            center={[circle.center.latitude, circle.center.longitude]}
+            radius={circle.radius}
+            pathOptions={{
+              color: circle.strokeColor,
+              fillColor: circle.fillColor,
+              fillOpacity: 1,
+              weight: Math.max(circle.strokeWidth, 1),
+            }}
+          />
+        ) : null}
+      </MapContainer>
+      {map ? <MapLayer map={map} {...layer} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { ...StyleSheet.absoluteFill },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 500, overflow: 'hidden' },
+  anchor: { position: 'absolute', width: 0, height: 0 },
+  bottomCentred: { position: 'absolute', left: 0, bottom: 0, transform: [{ translateX: '-50%' }] },
+  centred: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
+  callout: { position: 'absolute', left: 0, bottom: 44, transform: [{ translateX: '-50%' }] },
+});

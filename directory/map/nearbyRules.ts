@@ -1,0 +1,41 @@
+import type { UserModel } from '../../core/api/models';
+import type { ProviderModel } from '../providers/providerModels';
+import { distanceMeters } from './geo';
+import type { MapPoint, MapRegion } from './mapTypes';
+import { DEFAULT_LOCATION } from './providerMapStore';
+
+export type MarkerPoint = { position: MapPoint; provider: ProviderModel };
+
+/** Providers that have a position, in list order. */
+export const toMarkerPoints = (providers: readonly ProviderModel[] | undefined): MarkerPoint[] =>
+  (providers ?? []).flatMap((provider) => {
+    const at = provider.GeographicLocationModel;
+    return at ? [{ position: { latitude: at.Latitude, longitude: at.Longitude }, provider }] : [];
+  });
+
+const usable = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** The signed-in user's city, each coordinate falling back on its own to the default point. */
+export function cityPoint(user: UserModel | null | undefined): MapPoint {
+  const hasCity = Boolean(user?.CityModel);
+  return {
+    latitude: hasCity && usable(user?.CityLatitude) ? user.CityLatitude : DEFAULT_LOCATION.latitude,
+    longitude:
+      hasCity && usable(user?.CityLongitude) ? user.CityLongitude : DEFAULT_LOCATION.longitude,
+  };
+}
+
+/** Whether the user knows a city position at all (else the default point stands). */
+export const hasCityPoint = (user: UserModel | null | undefined): boolean =>
+  Boolean(user?.CityModel) && (usable(user?.CityLatitude) || usable(user?.CityLongitude));
+
+/** "Search here" once the map's centre lies strictly beyond the radius around the search point. */
+export const isBeyondRadius = (searchPoint: MapPoint, region: MapRegion, radiusKm: number) =>
+  distanceMeters(searchPoint, region) / 1000 > radiusKm;
+
+/** The banner for an insured member whose search is not kept to the medical network. */
+export const showsUnrestrictedBanner = (
+  user: UserModel | null | undefined,
+  restricted: boolean | undefined,
+) => user?.IsInsuredPerson === true && restricted !== true;

@@ -1,0 +1,163 @@
+import type { ApiResponse } from '../../core/api/apiClient';
+import type { UserModel } from '../../core/api/models';
+import { notifySignOut } from '../../core/session/signOut';
+import type { ProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { buildSearchQuery, locationText, useProviderMapStore } from './providerMapStore';
+
+const member = {
+  ID: 1,
+  Username: 'm',
+  IsInsuredPerson: true,
+  InsuredPersonInformationModel: { ID: 1001, CardNumber: '100200300' },
+} as UserModel;
+const plain = { ID: 4, Username: 'p', IsInsuredPerson: false } as UserModel;
+const at = { latitude: 33.5138, longitude: 36.2765 };
+const type = { ID: 2, BusinessObjectType: 1 };
+const specialty = { ID: 10, BusinessObjectType: 3 };
+const provider = { ID: 501, BusinessObjectType: 2 };
+const odd = { ID: 7, BusinessObjectType: 9 };
+
+describe('the map search body', () => {
+  it.each<[string, UserModel | null, boolean | undefined, object | null, object]>([
+    [
+      'defaults',
+      plain,
+      true,
+      null,
+      { UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+    [
+      'a member, restriction on',
+      member,
+      true,
+      null,
+      {
+        UserLocation: '33.5138,36.2765',
+        MaximumDistanceToUserLocation: 5,
+        CardNumber: '100200300',
+      },
+    ],
+    [
+      'a member, restriction off',
+      member,
+      false,
+      null,
+      { UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+    [
+      'a member, restriction unreadable',
+      member,
+      undefined,
+      null,
+      { UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+    [
+      'not insured, restriction on',
+      plain,
+      true,
+      null,
+      { UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+    [
+      'a type',
+      plain,
+      true,
+      type,
+      { ProviderTypeID: 2, UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+    [
+      'a specialty for a member',
+      member,
+      true,
+      specialty,
+      {
+        ProviderSpecialtyID: 10,
+        UserLocation: '33.5138,36.2765',
+        MaximumDistanceToUserLocation: 5,
+        CardNumber: '100200300',
+      },
+    ],
+    [
+      'one provider: no circle',
+      member,
+      true,
+      provider,
+      { ProviderID: 501, CardNumber: '100200300' },
+    ],
+    [
+      'an unknown kind counts as a specialty',
+      plain,
+      false,
+      odd,
+      { ProviderSpecialtyID: 7, UserLocation: '33.5138,36.2765', MaximumDistanceToUserLocation: 5 },
+    ],
+  ])('%s', (_name, user, restricted, suggestion, body) => {
+    const query = buildSearchQuery(
+      {
+        selectedMedicalNetworkSuggestion: suggestion as never,
+        searchLocation: at,
+        maximumDistance: 5,
+        restrictSearchWithinMedicalNetwork: restricted,
+      },
+      user,
+    );
+    expect(query).toStrictEqual(body);
+  });
+
+  it.each([
+    [{ latitude: 37.7900352, longitude: -122.4013726 }, '37.7900352,-122.4013726'],
+    [{ latitude: 0.1 + 0.2, longitude: 36 }, '0.30000000000000004,36'],
+    [{ latitude: -0, longitude: 1e-7 }, '0,1e-7'],
+  ])('writes %j as %s', (point, text) => {
+    expect(locationText(point)).toBe(text);
+  });
+});
+
+describe('the store', () => {
+  const providers = [{ ID: 501 }] as ProviderModel[];
+  beforeEach(() => useProviderMapStore.getState().reset());
+
+  it('keeps only the reply of the search started last', async () => {
+    const answers: ((reply: ApiResponse<ProviderModel[]>) => void)[] = [];
+    jest
+      .spyOn(providersApi, 'getProviders')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { doSearch } = useProviderMapStore.getState();
+    const first = doSearch(member);
+    const second = doSearch(member);
+    answers[1]({ ok: true, data: providers });
+    answers[0]({ ok: true, data: [{ ID: 9 }] as ProviderModel[] });
+    expect(await second).toEqual(providers);
+    expect(await first).toBeUndefined();
+    expect(useProviderMapStore.getState().providers).toEqual(providers);
+  });
+
+  it('empties the list at once and completes without one after a failure', async () => {
+    useProviderMapStore.setState({ providers });
+    jest.spyOn(providersApi, 'getProviders').mockResolvedValue({ ok: false, status: 500 });
+    const search = useProviderMapStore.getState().doSearch(member);
+    expect(useProviderMapStore.getState().providers).toEqual([]);
+    expect(await search).toBeUndefined();
+  });
+
+  it('keeps the spans when the focus moves, and forgets everything when the sign-in ends', () => {
+    const state = useProviderMapStore.getState();
+    state.pickLocationHandler(at);
+    state.setSelectedMedicalNetworkSuggestion(provider as never);
+    state.setMaximumDistance(3);
+    expect(useProviderMapStore.getState().focusedLocation).toEqual({
+      ...at,
+      latitudeDelta: 0.12,
+      longitudeDelta: 0.12,
+    });
+    expect(useProviderMapStore.getState().locationChosen).toBe(true);
+    notifySignOut();
+    expect(useProviderMapStore.getState()).toMatchObject({
+      locationChosen: false,
+      maximumDistance: 5,
+      selectedMedicalNetworkSuggestion: null,
+      focusedLocation: { latitude: 37.7900352, longitude: -122.4013726 },
+    });
+  });
+});
