@@ -1,5 +1,7 @@
 import { apiClient } from './apiClient';
 import type { CityModel, CountryModel, LocationModel } from './models';
+import { checkedList } from './replyShape';
+import { countrySchema, placeSchema } from './schemaParts';
 
 export const SortOrders = Object.freeze({
   NAME_LOCAL: 'NAME_LOCAL',
@@ -15,13 +17,17 @@ export const nameSortOrder = (language: string | undefined): SortOrder =>
 
 export const countriesApi = {
   getCountriesAvailableOnMobile: () =>
-    apiClient.get<CountryModel[]>('/countries/countries-available-on-mobile'),
+    apiClient
+      .get('/countries/countries-available-on-mobile')
+      .then(checkedList<CountryModel>(countrySchema)),
 
   getCities: (countryID: number, language: string | undefined) =>
-    apiClient.get<CityModel[]>(`/countries/${countryID}/cities/${nameSortOrder(language)}`),
+    apiClient
+      .get(`/countries/${countryID}/cities/${nameSortOrder(language)}`)
+      .then(checkedList<CityModel>(placeSchema)),
 
   getLocations: (cityID: number, language: string | undefined) =>
-    apiClient.get<LocationModel[]>(
-      `/countries/cities/${cityID}/locations/${nameSortOrder(language)}`,
-    ),
+    apiClient
+      .get(`/countries/cities/${cityID}/locations/${nameSortOrder(language)}`)
+      .then(checkedList<LocationModel>(placeSchema)),
 };

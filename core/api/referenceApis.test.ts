@@ -53,3 +53,28 @@ it('keeps the code tables frozen, values equal to keys', () => {
   }
   expect(Object.keys(SystemSettingNames)).toHaveLength(5);
 });
+
+describe('the country, city and area lists', () => {
+  const syria = { ID: 2, IsoCode: 'SY', DefaultTelFormat: '963', MobileDialingCodes: '9' };
+  it.each([
+    ['countries that fit', [syria], true],
+    ['a record', { Countries: [syria] }, false],
+    ['a country without ID', [{ IsoCode: 'SY' }], false],
+    ['an object as dialling codes', [{ ...syria, MobileDialingCodes: { first: '9' } }], false],
+    ['no body', undefined, false],
+  ])('countries with %s give ok %s', async (_label, data, ok) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ ok: true, status: 200, data });
+    expect((await countriesApi.getCountriesAvailableOnMobile()).ok).toBe(ok);
+  });
+
+  it.each([
+    ['areas that fit', [{ ID: 7, LocalName: 'المزة', ForeignName: 'Al-Mezzeh' }], true],
+    ['a null area', [null], false],
+    ['a number as a name', [{ ID: 7, ForeignName: 12 }], false],
+  ])('areas with %s give ok %s', async (_label, data, ok) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ ok: true, status: 200, data });
+    expect((await countriesApi.getLocations(7, 'en')).ok).toBe(ok);
+  });
+});

@@ -1,23 +1,15 @@
 import { z } from 'zod';
 import {
+  countrySchema,
   insuredPersonSchema,
   namedSchema,
   optionalFlag,
   optionalNumber as number,
   optionalText as text,
+  placeSchema,
 } from './schemaParts';
 
 // Loose, so the whole record goes back to the back-end as it came when a workspace closes.
-
-const countrySchema = namedSchema.extend({
-  ID: z.number(),
-  IsoCode: text,
-  DefaultTelFormat: text,
-  MobileDialingCodes: text,
-  MobileNumberLengthWithoutPrefix: number,
-});
-
-const placeSchema = namedSchema.extend({ ID: z.number() });
 
 const providerSchema = namedSchema.extend({ ID: z.number() });
 
