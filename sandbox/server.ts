@@ -15,6 +15,7 @@ import { controlRoutes } from './routes/control';
 import { countriesRoutes } from './routes/countries';
 import { dependentsRoutes } from './routes/dependents';
 import { documentsRoutes } from './routes/documents';
+import { medicalFilesRoutes } from './routes/medicalFiles';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
 import { offeredServicesRoutes, providersRoutes } from './routes/providers';
@@ -190,6 +191,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(claimsRoutes, { prefix: `${api}/claims`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
+  await app.register(medicalFilesRoutes, { prefix: `${api}/medical-files`, state });
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });
   await app.register(providersRoutes, { prefix: `${api}/providers`, state });
   await app.register(offeredServicesRoutes, { prefix: `${api}/offered-services`, state });

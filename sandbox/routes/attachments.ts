@@ -54,6 +54,12 @@ export const SEEDED_ATTACHMENTS = Object.freeze({
     file: 'identity-card.png',
     contentType: 'image/png',
   },
+  bloodTestResult: {
+    ID: 9004,
+    OriginalFileName: 'Complete blood count.pdf',
+    file: 'blood-test-result.pdf',
+    contentType: 'application/pdf',
+  },
 });
 
 const FIRST_UPLOAD_ID = 10_001;

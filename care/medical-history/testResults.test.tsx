@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { renderWithProviders } from '../../core/widgets/renderWithProviders';
+import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
+import type { DiagnosticTestResultModel } from './medicalFilesModels';
+import { TestResultCard } from './TestResultCard';
+import { testResultProviderRoute } from './testResultRoutes';
+
+jest.mock('../../kit/files/AttachmentViewerTile', () => {
+  const { Text } = require('react-native');
+  return {
+    AttachmentViewerTile: ({ attachment }: { attachment: AttachmentModel }) => (
+      <Text>{`tile ${attachment.OriginalFileName}`}</Text>
+    ),
+  };
+});
+
+const result: DiagnosticTestResultModel = {
+  ID: 8841,
+  ProviderModel: { ID: 503, ForeignName: 'Al-Noor Laboratory' },
+  TestDate: '14/10/2024',
+  DiagnosticTestTypeModel: { ForeignName: 'Complete blood count' },
+  TeatmentDoctorModel: { ForeignName: 'Dr. Rami Haddad' },
+  ReceiptDate: '15/10/2024',
+};
+
+const file = (name: string): ApiResponse<AttachmentModel | undefined> => ({
+  ok: true,
+  status: 200,
+  data: { ID: 9004, OriginalFileName: name },
+});
+
+it.each([
+  [undefined, undefined, 'TestResultProvider'],
+  [undefined, true, 'ProviderInsuredTestResults'],
+  [true, true, 'ActivityProvider'],
+  [true, undefined, 'ActivityProvider'],
+])(
+  'opens the provider of a result (activity %p, shared file %p) as %s',
+  (activity, shared, route) => {
+    expect(testResultProviderRoute(activity, shared)).toBe(route);
+  },
+);
+
+function renderCard(
+  getAttachment: (id: number) => Promise<ApiResponse<AttachmentModel | undefined>>,
+  testResult = result,
+) {
+  const navigation = { navigate: jest.fn() };
+  const view = renderWithProviders(
+    <TestResultCard
+      testResult={testResult}
+      navigation={navigation}
+      route={{}}
+      getDiagnosticTestResultAttachment={getAttachment}
+    />,
+  );
+  return { ...view, navigation };
+}
+
+it('opens the provider inside the medical history stack', () => {
+  const { navigation } = renderCard(jest.fn());
+  fireEvent.press(screen.getByText('Al-Noor Laboratory'));
+  expect(navigation.navigate).toHaveBeenCalledWith('TestResultProvider', { providerID: 503 });
+});
+
+it('asks for the file at every unfolding and keeps the tile it had meanwhile', async () => {
+  let answer: (reply: ApiResponse<AttachmentModel | undefined>) => void = () => undefined;
+  const getAttachment = jest
+    .fn()
+    .mockResolvedValueOnce(file('first.pdf'))
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  renderCard(getAttachment);
+  const chevron = screen.getByTestId('test-result-chevron');
+
+  await act(async () => fireEvent.press(chevron));
+  expect(screen.getByText('tile first.pdf')).toBeTruthy();
+  fireEvent.press(chevron);
+  expect(screen.queryByText('tile first.pdf')).toBeNull();
+  await act(async () => fireEvent.press(chevron));
+  expect(screen.getByText('tile first.pdf')).toBeTruthy();
+  await act(async () => answer(file('second.pdf')));
+  expect(screen.getByText('tile second.pdf')).toBeTruthy();
+  expect(getAttachment.mock.calls).toEqual([[8841], [8841]]);
+});
+
+it.each([
+  ['no file', { ok: true, status: 200, data: undefined }],
+  ['a failure', { ok: false, status: 500 }],
+])('unfolds to the separator alone on %s', async (_name, reply) => {
+  renderCard(jest.fn().mockResolvedValue(reply));
+  await act(async () => fireEvent.press(screen.getByTestId('test-result-chevron')));
+  expect(screen.getByTestId('separator-line')).toBeTruthy();
+  expect(screen.queryByText(/^tile/)).toBeNull();
+});
+
+it('renders a result without provider, test type or treating doctor', () => {
+  const { navigation } = renderCard(jest.fn(), { ID: 1, TestDate: '01/01/2024' });
+  expect(screen.getByText('Test type')).toBeTruthy();
+  expect(screen.getByText('Treatment doctor')).toBeTruthy();
+  expect(screen.getByText('01/01/2024')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+import { SandboxState, seedCredentials } from './state';
+
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ state: new SandboxState() });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+type Who = 'member' | 'provider' | 'doctor';
+
+async function call(who: Who, method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
+  const { userName, password } = seedCredentials[who];
+  const login = await app.inject({
+    method: 'PUT',
+    url: '/users/generate-user-authentication-token',
+    headers: {
+      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
+      'content-type': 'application/json',
+    },
+    payload: '{}',
+  });
+  const token = (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
+  const reply = await app.inject({
+    method,
+    url: `/medical-files${url}`,
+    headers: {
+      authorization: `Bearer ${token}`,
+      'x-http-method-override': 'GET',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.statusCode, body: reply.body ? (JSON.parse(reply.body) as unknown) : '' };
+}
+
+it.each([
+  ['member, own file', 'member', '/insured/1001/insured-medical-conditions', 200],
+  ['member, a dependent', 'member', '/insured/1002/insured-medical-conditions', 200],
+  ['member, a stranger', 'member', '/insured/1004/insured-medical-conditions', 400],
+  ['doctor, a shared file', 'doctor', '/insured/1004/insured-medical-conditions', 200],
+  ['hospital, an unshared file', 'provider', '/insured/1001/insured-medical-conditions', 400],
+  ['doctor, his share', 'doctor', '/shared-medical-files/61', 200],
+  ['hospital, the doctor share', 'provider', '/shared-medical-files/61', 400],
+  ['doctor, another doctor share', 'doctor', '/shared-medical-files/63', 400],
+  ['member, his own share', 'member', '/shared-medical-files/61', 400],
+] as const)('reads as %s', async (_name, who, url, status) => {
+  expect((await call(who, 'GET', url)).status).toBe(status);
+});
+
+it('pages test results and answers no body for a result without a file', async () => {
+  const first = await call('member', 'POST', '/insured/1001/diagnostic-test-results', {
+    Page: 0,
+    PageSize: 5,
+  });
+  const second = await call('member', 'POST', '/insured/1001/diagnostic-test-results', {
+    Page: 1,
+    PageSize: 5,
+  });
+  expect([(first.body as unknown[]).length, (second.body as unknown[]).length]).toEqual([5, 2]);
+  const withFile = await call(
+    'member',
+    'POST',
+    '/diagnostic-test-results/8841/diagnostic-test-result-attachment',
+    {},
+  );
+  expect(withFile.body).toMatchObject({ ID: 9004, OriginalFileName: 'Complete blood count.pdf' });
+  const without = await call(
+    'member',
+    'POST',
+    '/diagnostic-test-results/8840/diagnostic-test-result-attachment',
+    {},
+  );
+  expect(without).toEqual({ status: 200, body: '' });
+});
+
+it('shares once, lists the share and removes it; the removed share is no longer read', async () => {
+  const share = await call('member', 'POST', '/shared-medical-files', {
+    InsuredPersonInformationID: 1002,
+    ProviderID: 502,
+  });
+  expect(share.status).toBe(200);
+  const again = await call('member', 'POST', '/shared-medical-files', {
+    InsuredPersonInformationID: 1002,
+    ProviderID: 502,
+  });
+  expect(again.body).toEqual({ Message: 'MEDICAL_FILE_ALREADY_SHARED' });
+  const listed = await call('member', 'GET', '/insured/1002/shared-medical-files');
+  const ids = (listed.body as { ID: number }[]).map((s) => s.ID);
+  expect(ids).toContain(share.body);
+  const removed = await call('member', 'DELETE', '/shared-medical-files', {
+    SharedMedicalFilesIDs: [share.body],
+  });
+  expect(removed.status).toBe(200);
+  expect((await call('doctor', 'GET', `/shared-medical-files/${String(share.body)}`)).status).toBe(
+    400,
+  );
+});
