@@ -162,7 +162,11 @@ it('shows only the overlay until the reload answers, then loads the approvals on
 it('says the form could not be read whatever the reply, and retries', async () => {
   jest
     .spyOn(chronicFormsApi, 'getChronicForm')
-    .mockResolvedValueOnce({ ok: false, status: 400, data: { Message: 'INVALID_INSURED' } })
+    .mockResolvedValueOnce({
+      ok: false,
+      status: 400,
+      data: { Message: 'INVALID_INSURED' },
+    } as never)
     .mockResolvedValueOnce({ ok: true, status: 200, data: form });
   await openDetails();
   await act(async () => undefined);
