@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import {
+  useNavBarSettings,
+  workspaceFocus,
+  type BarNavigation,
+} from '../../insured/workspace/NavBarSettingsContext';
+import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
+import { ChronicFormScreen } from './ChronicFormScreen';
+import { ChronicFormsScreen } from './ChronicFormsScreen';
+import { ManageSharesScreen } from './ManageSharesScreen';
+import { MedicalConditionScreen } from './MedicalConditionScreen';
+import { MedicalFileScreen } from './MedicalFileScreen';
+import { medicalHistoryBar, shareEntries } from './medicalHistoryBar';
+import { MedicalHistoryMenuScreen } from './MedicalHistoryMenuScreen';
+import type { MedicalHistoryRouteName, MedicalHistoryStackParamList } from './medicalHistoryRoutes';
+import { ShareMedicalFileScreen } from './ShareMedicalFileScreen';
+import { TestResultListScreen } from './TestResultListScreen';
+
+const Stack = createNativeStackNavigator<MedicalHistoryStackParamList>();
+
+// In the order of registration; the first is the initial route.
+const SCREENS: readonly [MedicalHistoryRouteName, ComponentType<never>][] = [
+  [Routes.MEDICAL_HISTORY_MENU, MedicalHistoryMenuScreen],
+  [Routes.MEDICAL_FILE, MedicalFileScreen],
+  [Routes.MEDICAL_CONDITION, MedicalConditionScreen],
+  [Routes.SHARE_MEDICAL_FILE, ShareMedicalFileScreen],
+  [Routes.MANAGE_SHARES, ManageSharesScreen],
+  [Routes.TEST_RESULT_LIST, TestResultListScreen],
+  [Routes.TEST_RESULT_PROVIDER, PlaceholderScreen],
+  [Routes.CHRONIC_FORMS, ChronicFormsScreen],
+  [Routes.CHRONIC_FORM, ChronicFormScreen],
+  [Routes.CHRONIC_FORM_APPROVAL, PlaceholderScreen],
+  [Routes.CHRONIC_FORM_PROVIDER, PlaceholderScreen],
+];
+
+/** The medical history tab of the insured workspace. */
+export function MedicalHistoryNavigator() {
+  const { updateNavBarSettings } = useNavBarSettings();
+  const { translate } = useLocalization();
+  const share = (navigation: BarNavigation) =>
+    shareEntries(translate, navigation.navigate as (route: string) => void);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.MEDICAL_HISTORY_MENU}
+      screenOptions={workspaceStackOptions}
+    >
+      {SCREENS.map(([name, component]) => {
+        const bar = medicalHistoryBar(name);
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType}
+            listeners={workspaceFocus(updateNavBarSettings, {
+              showBack: bar.showBack,
+              menuItems: bar.shareEntries ? share : undefined,
+            })}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}
