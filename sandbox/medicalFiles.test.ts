@@ -17,7 +17,7 @@ afterEach(async () => {
 
 type Who = 'member' | 'provider' | 'doctor';
 
-async function call(who: Who, method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
+async function tokenOf(who: Who) {
   const { userName, password } = seedCredentials[who];
   const login = await app.inject({
     method: 'PUT',
@@ -28,12 +28,21 @@ async function call(who: Who, method: 'GET' | 'POST' | 'DELETE', url: string, bo
     },
     payload: '{}',
   });
-  const token = (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
+  return (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
+}
+
+async function call(
+  who: Who,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  body?: unknown,
+  base = '/medical-files',
+) {
   const reply = await app.inject({
     method,
-    url: `/medical-files${url}`,
+    url: `${base}${url}`,
     headers: {
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${await tokenOf(who)}`,
       'x-http-method-override': 'GET',
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
@@ -103,4 +112,20 @@ it('shares once, lists the share and removes it; the removed share is no longer 
   expect((await call('doctor', 'GET', `/shared-medical-files/${String(share.body)}`)).status).toBe(
     400,
   );
+});
+
+it('lists the chronic forms of the family only', async () => {
+  const own = await call(
+    'member',
+    'GET',
+    '/insured/1001/chronic-forms',
+    undefined,
+    '/chronic-forms',
+  );
+  expect((own.body as { ID: number }[]).map((f) => f.ID)).toEqual([52, 53]);
+  expect((await call('member', 'GET', '/54', undefined, '/chronic-forms')).status).toBe(200);
+  expect(
+    (await call('member', 'GET', '/insured/1004/chronic-forms', undefined, '/chronic-forms'))
+      .status,
+  ).toBe(400);
 });

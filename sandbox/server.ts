@@ -12,6 +12,7 @@ import { prescriptionsRoutes } from './routes/prescriptions';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
+import { chronicFormsRoutes } from './routes/chronicForms';
 import { countriesRoutes } from './routes/countries';
 import { dependentsRoutes } from './routes/dependents';
 import { documentsRoutes } from './routes/documents';
@@ -191,6 +192,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(claimsRoutes, { prefix: `${api}/claims`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
+  await app.register(chronicFormsRoutes, { prefix: `${api}/chronic-forms`, state });
   await app.register(medicalFilesRoutes, { prefix: `${api}/medical-files`, state });
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });
   await app.register(providersRoutes, { prefix: `${api}/providers`, state });

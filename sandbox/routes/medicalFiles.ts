@@ -273,7 +273,7 @@ const insuredModel = (state: SandboxState, id: number) => {
 };
 
 /** The member himself or one of his dependents. */
-function isOwnInsured(state: SandboxState, user: UserRecord, insuredId: number): boolean {
+export function isOwnInsured(state: SandboxState, user: UserRecord, insuredId: number): boolean {
   const own = user.model.IsInsuredPerson ? user.model.InsuredPersonInformationModel : null;
   if (!own) return false;
   const record = state.data.insuredPersons.find((i) => i.model.ID === insuredId);
