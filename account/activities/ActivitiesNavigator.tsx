@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ChronicFormScreen } from '../../care/medical-history/ChronicFormScreen';
+import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
@@ -6,6 +9,7 @@ import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
+import { ProviderInsuredMedicalFileScreen } from '../../provider/medical-files/ProviderInsuredMedicalFileScreen';
 import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
@@ -25,6 +29,13 @@ const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROV
   [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT, 'appointment'],
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment'],
 ];
+
+/** The hosted routes whose screens are built; the others still show the placeholder. */
+const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
+  [Routes.ACTIVITY_CHRONIC_FORM]: ChronicFormScreen,
+  [Routes.ACTIVITY_SHARED_MEDICAL_FILE]: ProviderInsuredMedicalFileScreen,
+  [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION]: MedicalConditionScreen,
+};
 
 const screenOptions = {
   presentation: 'modal',
@@ -47,7 +58,7 @@ export function ActivitiesNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType}
           options={{ title: translate(title) }}
         />
       ))}
