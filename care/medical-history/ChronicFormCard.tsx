@@ -5,6 +5,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { CardFrame } from './CardFrame';
 import type { ChronicFormModel } from './chronicFormModels';
+import type { ShownText } from './medicalFilesModels';
 import { chronicFormStatus } from './chronicFormsApi';
 
 export type ChronicFormCardProps = { chronicForm: ChronicFormModel; onPress?: () => void };
@@ -45,7 +46,7 @@ function Labelled({
   style,
 }: {
   label: string;
-  value: string | number | undefined;
+  value: ShownText | undefined;
   style?: object;
 }) {
   return (

@@ -4,6 +4,7 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import type { ChronicFormMedicalCaseModel, ChronicFormServiceModel } from './chronicFormModels';
 import { showsDuration } from './chronicFormsApi';
+import type { ShownText } from './medicalFilesModels';
 
 export function ChronicFormMedicalCaseRow({
   medicalCase,
@@ -38,7 +39,7 @@ export function ChronicFormServiceRow({ service }: { service: ChronicFormService
   );
 }
 
-function Value({ label, value }: { label: string; value: string | number | undefined }) {
+function Value({ label, value }: { label: string; value: ShownText | undefined }) {
   return (
     <View style={styles.value}>
       <AppText style={styles.secondary}>{label}</AppText>

@@ -45,8 +45,8 @@ export function MedicalConditionScreen({ route }: MedicalConditionScreenProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <MedicalConditionCard medicalCondition={condition} />
         {natures.map((nature, index) => {
-          const held = nature.Code !== undefined && HELD_NATURES.includes(nature.Code);
           const code = nature.Code ?? '';
+          const held = HELD_NATURES.includes(code);
           return (
             <Accordion
               key={`${index}-${code}`}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import {
   useNavBarSettings,
   workspaceFocus,
@@ -48,6 +49,7 @@ export function MedicalHistoryNavigator() {
     <Stack.Navigator
       initialRouteName={Routes.MEDICAL_HISTORY_MENU}
       screenOptions={workspaceStackOptions}
+      screenLayout={screenWithErrorBoundary}
     >
       {SCREENS.map(([name, component]) => {
         const bar = medicalHistoryBar(name);

@@ -11,7 +11,7 @@ import { Separator } from '../../core/widgets/Separator';
 import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
 import { CardFrame } from './CardFrame';
-import type { DiagnosticTestResultModel } from './medicalFilesModels';
+import type { DiagnosticTestResultModel, ShownText } from './medicalFilesModels';
 import { testResultProviderRoute } from './testResultRoutes';
 
 type Navigator = { navigate: (route: string, params: { providerID: number }) => void };
@@ -24,7 +24,7 @@ export type TestResultCardProps = {
   providerMedicalFile?: boolean;
   getDiagnosticTestResultAttachment: (
     testResultID: number,
-  ) => Promise<ApiResponse<AttachmentModel | undefined>>;
+  ) => Promise<ApiResponse<AttachmentModel | null | undefined>>;
 };
 
 export function TestResultCard({
@@ -78,8 +78,8 @@ export function TestResultCard({
           {testResult.TestDate}
         </AppText>
       </View>
-      <Line label="test_type" value={testResult.DiagnosticTestTypeModel} />
-      <Line label="treatment_doctor" value={testResult.TeatmentDoctorModel} />
+      <Line label="test_type" value={testResult.DiagnosticTestTypeModel ?? {}} />
+      <Line label="treatment_doctor" value={testResult.TeatmentDoctorModel ?? {}} />
       <Line label="receipt_date" text={testResult.ReceiptDate} />
       {unfolded ? (
         <View>
@@ -114,8 +114,9 @@ function Line({
   text,
 }: {
   label: string;
+  /** A record shown by its name; an absent one gives an empty name. */
   value?: NamedModel;
-  text?: string | number;
+  text?: ShownText;
 }) {
   return (
     <View style={styles.line}>

@@ -1,45 +1,26 @@
-import { z } from 'zod';
-import { namedSchema, opt } from './medicalFilesModels';
+import type { NamedModel } from '../../core/api/models';
+import type { ShownText } from './medicalFilesModels';
 
-const shownText = opt(z.union([z.string(), z.number()]));
+export type ChronicFormMedicalCaseModel = {
+  MedicalCaseModel?: (NamedModel & { Code?: ShownText }) | null;
+};
 
-const medicalCaseSchema = z.looseObject({
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-  Code: shownText,
-});
-
-export const chronicFormMedicalCaseSchema = z.looseObject({
-  MedicalCaseModel: opt(medicalCaseSchema),
-});
-
-export const chronicFormServiceSchema = z.looseObject({
-  ServiceModel: opt(
-    z.looseObject({
-      LocalName: opt(z.string()),
-      ForeignName: opt(z.string()),
-      PackSize: shownText,
-      Potency: shownText,
-    }),
-  ),
-  StartDate: shownText,
+export type ChronicFormServiceModel = {
+  ServiceModel?: (NamedModel & { PackSize?: ShownText; Potency?: ShownText }) | null;
+  StartDate?: ShownText;
   /** Months. */
-  Duration: opt(z.number()),
-});
+  Duration?: number | null;
+};
 
-export const chronicFormSchema = z.looseObject({
-  ID: z.number(),
-  ChronicFormStatusModel: opt(namedSchema),
-  ReceivedDate: shownText,
-  StartDate: shownText,
-  ExpiryDate: shownText,
-  MedicalCaseModel: opt(namedSchema),
-  DefaultProviderModel: opt(namedSchema),
-  IsActive: opt(z.boolean()),
-  ChronicFormMedicalCaseModelList: opt(z.array(chronicFormMedicalCaseSchema)),
-  ChronicFormServiceModelList: opt(z.array(chronicFormServiceSchema)),
-});
-
-export type ChronicFormModel = z.infer<typeof chronicFormSchema>;
-export type ChronicFormMedicalCaseModel = z.infer<typeof chronicFormMedicalCaseSchema>;
-export type ChronicFormServiceModel = z.infer<typeof chronicFormServiceSchema>;
+export type ChronicFormModel = {
+  ID: number;
+  ChronicFormStatusModel?: NamedModel | null;
+  ReceivedDate?: ShownText;
+  StartDate?: ShownText;
+  ExpiryDate?: ShownText;
+  MedicalCaseModel?: NamedModel | null;
+  DefaultProviderModel?: NamedModel | null;
+  IsActive?: boolean | null;
+  ChronicFormMedicalCaseModelList?: ChronicFormMedicalCaseModel[] | null;
+  ChronicFormServiceModelList?: ChronicFormServiceModel[] | null;
+};

@@ -1,17 +1,18 @@
-import { z } from 'zod';
 import { apiClient } from '../../core/api/apiClient';
-import { checkedReply } from '../../core/api/checkedReply';
+import { checkedList, checkedReply } from '../../core/api/replyShape';
 import { statusGradients, type Gradient } from '../../core/theme/colors';
-import { chronicFormSchema, type ChronicFormModel } from './chronicFormModels';
+import type { ChronicFormModel } from './chronicFormModels';
+import { chronicFormSchema } from './chronicFormSchemas';
 
 export const chronicFormsApi = {
   getChronicForm: (formID: number) =>
-    checkedReply(apiClient.get(`/chronic-forms/${formID}`), chronicFormSchema),
+    apiClient
+      .get(`/chronic-forms/${formID}`)
+      .then(checkedReply<ChronicFormModel>(chronicFormSchema)),
   getInsuredChronicForms: (insuredID: number) =>
-    checkedReply(
-      apiClient.get(`/chronic-forms/insured/${insuredID}/chronic-forms`),
-      z.array(chronicFormSchema),
-    ),
+    apiClient
+      .get(`/chronic-forms/insured/${insuredID}/chronic-forms`)
+      .then(checkedList<ChronicFormModel>(chronicFormSchema)),
 };
 
 export const chronicFormStatus = {
@@ -21,5 +22,5 @@ export const chronicFormStatus = {
 };
 
 /** A medicine's duration line shows only for a positive number of months. */
-export const showsDuration = (duration: number | undefined): duration is number =>
-  duration !== undefined && duration > 0;
+export const showsDuration = (duration: number | null | undefined): duration is number =>
+  typeof duration === 'number' && duration > 0;

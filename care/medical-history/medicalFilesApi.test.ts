@@ -105,21 +105,15 @@ it.each([
 });
 
 it.each([
-  ['an empty body', ''],
+  ['no body', undefined],
   ['null', null],
 ])('reads %s as a test result without a file', async (_name, data) => {
   jest.spyOn(apiClient, 'post').mockResolvedValue(ok(data));
-  expect(await medicalFilesApi.getDiagnosticTestResultAttachment(1)).toEqual({
-    ok: true,
-    status: 200,
-    data: undefined,
-  });
+  expect(await medicalFilesApi.getDiagnosticTestResultAttachment(1)).toEqual(ok(data));
 });
 
 it('keeps records whose nested records are absent', async () => {
   const natures = [{ Code: 'X', MedicalEpisodeModelList: [{ ProviderModel: null }] }];
   jest.spyOn(apiClient, 'get').mockResolvedValue(ok(natures));
-  expect(await medicalFilesApi.getServiceNatures(1, 2)).toEqual(
-    ok([{ Code: 'X', MedicalEpisodeModelList: [{}] }]),
-  );
+  expect(await medicalFilesApi.getServiceNatures(1, 2)).toEqual(ok(natures));
 });

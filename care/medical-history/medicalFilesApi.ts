@@ -1,50 +1,52 @@
-import { z } from 'zod';
 import { apiClient } from '../../core/api/apiClient';
-import { checkedReply } from '../../core/api/checkedReply';
+import { checkedList, checkedReply } from '../../core/api/replyShape';
+import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
 import type { PageQuery } from '../../kit/list/PageQuery';
+import type {
+  DiagnosticTestResultModel,
+  MedicalConditionModel,
+  ServiceNatureModel,
+  SharedMedicalFileModel,
+} from './medicalFilesModels';
 import {
   diagnosticTestResultSchema,
   medicalConditionSchema,
   serviceNatureSchema,
   sharedMedicalFileSchema,
   testResultAttachmentSchema,
-} from './medicalFilesModels';
+} from './medicalFilesSchemas';
 
 const READ_AS_GET = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 const BASE = '/medical-files';
 
 export const medicalFilesApi = {
   getInsuredMedicalConditions: (insuredID: number) =>
-    checkedReply(
-      apiClient.get(`${BASE}/insured/${insuredID}/insured-medical-conditions`),
-      z.array(medicalConditionSchema),
-    ),
+    apiClient
+      .get(`${BASE}/insured/${insuredID}/insured-medical-conditions`)
+      .then(checkedList<MedicalConditionModel>(medicalConditionSchema)),
 
   getServiceNatures: (insuredID: number, conditionID: number) =>
-    checkedReply(
-      apiClient.get(
-        `${BASE}/insured/${insuredID}/medical-conditions/${conditionID}/service-natures`,
-      ),
-      z.array(serviceNatureSchema),
-    ),
+    apiClient
+      .get(`${BASE}/insured/${insuredID}/medical-conditions/${conditionID}/service-natures`)
+      .then(checkedList<ServiceNatureModel>(serviceNatureSchema)),
 
   addSharedMedicalFile: (InsuredPersonInformationID: number, ProviderID: number) =>
     apiClient.post(`${BASE}/shared-medical-files`, { InsuredPersonInformationID, ProviderID }),
 
   getInsuredSharedMedicalFiles: (insuredID: number) =>
-    checkedReply(
-      apiClient.get(`${BASE}/insured/${insuredID}/shared-medical-files`),
-      z.array(sharedMedicalFileSchema),
-    ),
+    apiClient
+      .get(`${BASE}/insured/${insuredID}/shared-medical-files`)
+      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema)),
 
   getProviderSharedMedicalFiles: (providerID: number) =>
-    checkedReply(
-      apiClient.get(`${BASE}/provider/${providerID}/shared-medical-files`),
-      z.array(sharedMedicalFileSchema),
-    ),
+    apiClient
+      .get(`${BASE}/provider/${providerID}/shared-medical-files`)
+      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema)),
 
   getSharedMedicalFile: (shareID: number) =>
-    checkedReply(apiClient.get(`${BASE}/shared-medical-files/${shareID}`), sharedMedicalFileSchema),
+    apiClient
+      .get(`${BASE}/shared-medical-files/${shareID}`)
+      .then(checkedReply<SharedMedicalFileModel>(sharedMedicalFileSchema)),
 
   deleteSharedMedicalFiles: (SharedMedicalFilesIDs: number[]) =>
     apiClient.delete(`${BASE}/shared-medical-files`, undefined, {
@@ -52,22 +54,20 @@ export const medicalFilesApi = {
     }),
 
   getInsuredDiagnosticTestResults: (insuredID: number, paging: PageQuery) =>
-    checkedReply(
-      apiClient.post(
+    apiClient
+      .post(
         `${BASE}/insured/${insuredID}/diagnostic-test-results`,
         { Page: paging.Page, PageSize: paging.PageSize },
         READ_AS_GET,
-      ),
-      z.array(diagnosticTestResultSchema),
-    ),
+      )
+      .then(checkedList<DiagnosticTestResultModel>(diagnosticTestResultSchema)),
 
   getDiagnosticTestResultAttachment: (testResultID: number) =>
-    checkedReply(
-      apiClient.post(
+    apiClient
+      .post(
         `${BASE}/diagnostic-test-results/${testResultID}/diagnostic-test-result-attachment`,
         {},
         READ_AS_GET,
-      ),
-      testResultAttachmentSchema,
-    ),
+      )
+      .then(checkedReply<AttachmentModel | null | undefined>(testResultAttachmentSchema)),
 };

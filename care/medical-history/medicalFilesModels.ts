@@ -1,93 +1,49 @@
-import { z } from 'zod';
+import type { NamedModel } from '../../core/api/models';
 
-/** A field the back-end may leave out or send as null; the app reads both as absent. */
-export const opt = <T extends z.ZodType>(schema: T) =>
-  z.preprocess((value) => (value === null ? undefined : value), schema.optional());
+/** Dates and quantities, shown exactly as sent. */
+export type ShownText = string | number | null;
 
-// Texts the screens show as sent; a number is shown too, anything else fails the record.
-const shownText = opt(z.union([z.string(), z.number()]));
+/** A provider or service as these records name it; absent or null when the back-end left it out. */
+type Named = NamedModel | null;
 
-export const namedSchema = z.looseObject({
-  ID: opt(z.number()),
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-});
+export type MedicalConditionModel = NamedModel & {
+  ID: number;
+  FirstDiagnosedDate?: ShownText;
+  LastDiagnosedDate?: ShownText;
+};
 
-/** A provider as these records carry it; the `ID` opens its details. */
-const providerSchema = z.looseObject({
-  ID: z.number(),
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-});
+export type MedicalServiceModel = { ServiceModel?: Named; RequestedQuantity?: ShownText };
 
-const insuredSchema = z.looseObject({
-  ID: z.number(),
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-  CardNumber: shownText,
-});
+export type EpisodeDiagnosisModel = NamedModel;
 
-export const medicalConditionSchema = z.looseObject({
-  ID: z.number(),
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-  FirstDiagnosedDate: shownText,
-  LastDiagnosedDate: shownText,
-});
+export type MedicalEpisodeModel = {
+  ProviderModel?: Named;
+  AccidentDate?: ShownText;
+  DiagnosisModelList?: EpisodeDiagnosisModel[] | null;
+  MedicalServiceModelList?: MedicalServiceModel[] | null;
+};
 
-const medicalServiceSchema = z.looseObject({
-  ServiceModel: opt(namedSchema),
-  RequestedQuantity: shownText,
-});
+export type ServiceNatureModel = NamedModel & {
+  /** One of `ServiceNatureCodes`, or a code of the back-end's own. */
+  Code?: string | null;
+  MedicalEpisodeModelList?: MedicalEpisodeModel[] | null;
+};
 
-const medicalEpisodeSchema = z.looseObject({
-  ProviderModel: opt(namedSchema),
-  AccidentDate: shownText,
-  DiagnosisModelList: opt(z.array(namedSchema)),
-  MedicalServiceModelList: opt(z.array(medicalServiceSchema)),
-});
+export type SharedInsuredModel = NamedModel & { ID: number; CardNumber?: ShownText };
 
-export const serviceNatureSchema = z.looseObject({
-  Code: opt(z.string()),
-  LocalName: opt(z.string()),
-  ForeignName: opt(z.string()),
-  MedicalEpisodeModelList: opt(z.array(medicalEpisodeSchema)),
-});
+/** The medical file of one insured person shared with one provider. */
+export type SharedMedicalFileModel = {
+  ID: number;
+  ProviderModel?: Named;
+  InsuredPersonInformationModel?: SharedInsuredModel | null;
+};
 
-export const sharedMedicalFileSchema = z.looseObject({
-  ID: z.number(),
-  ProviderModel: opt(namedSchema),
-  InsuredPersonInformationModel: opt(insuredSchema),
-});
-
-export const diagnosticTestResultSchema = z.looseObject({
-  ID: z.number(),
-  ProviderModel: opt(providerSchema),
-  TestDate: shownText,
-  DiagnosticTestTypeModel: opt(namedSchema),
-  // Spelt so on the wire.
-  TeatmentDoctorModel: opt(namedSchema),
-  ReceiptDate: shownText,
-});
-
-export const testResultAttachmentSchema = z
-  .union([
-    z.looseObject({
-      ID: z.number(),
-      OriginalFileName: z.string(),
-      Preview: z.union([z.string(), z.array(z.number())]).nullish(),
-    }),
-    // No file: an empty body or null.
-    z.literal(''),
-    z.null(),
-    z.undefined(),
-  ])
-  .transform((value) => (value === '' || value === null ? undefined : value));
-
-export type MedicalConditionModel = z.infer<typeof medicalConditionSchema>;
-export type ServiceNatureModel = z.infer<typeof serviceNatureSchema>;
-export type MedicalEpisodeModel = z.infer<typeof medicalEpisodeSchema>;
-export type MedicalServiceModel = z.infer<typeof medicalServiceSchema>;
-export type EpisodeDiagnosisModel = z.infer<typeof namedSchema>;
-export type SharedMedicalFileModel = z.infer<typeof sharedMedicalFileSchema>;
-export type DiagnosticTestResultModel = z.infer<typeof diagnosticTestResultSchema>;
+export type DiagnosticTestResultModel = {
+  ID: number;
+  ProviderModel?: (NamedModel & { ID: number }) | null;
+  TestDate?: ShownText;
+  DiagnosticTestTypeModel?: Named;
+  /** Spelt so on the wire. */
+  TeatmentDoctorModel?: Named;
+  ReceiptDate?: ShownText;
+};

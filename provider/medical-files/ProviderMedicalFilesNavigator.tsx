@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
 import { Routes } from '../../core/navigation/routes';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { useNavBarSettings, workspaceFocus } from '../../insured/workspace/NavBarSettingsContext';
 import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
 import { ProviderInsuredMedicalFileScreen } from './ProviderInsuredMedicalFileScreen';
@@ -31,6 +32,7 @@ export function ProviderMedicalFilesNavigator() {
     <Stack.Navigator
       initialRouteName={Routes.PROVIDER_SHARED_MEDICAL_FILES}
       screenOptions={workspaceStackOptions}
+      screenLayout={screenWithErrorBoundary}
     >
       {SCREENS.map(([name, component, showBack]) => (
         <Stack.Screen
