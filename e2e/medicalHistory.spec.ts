@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
@@ -23,7 +24,7 @@ test('the menu and the medical file set the app bar; a condition shows its natur
 }) => {
   await startSignedIn(page, request);
   await openMedicalHistory(page);
-  await expect(page.getByRole('button', { name: 'Medical file' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Medical file' })).toBeInViewport();
   await expect(barButton(page, 'Back')).toHaveCount(0);
   await expect(barButton(page, 'More')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/menu-en.png` });
@@ -73,9 +74,11 @@ test('test results page to the end, a file opens and a provider opens inside the
   await openMedicalHistory(page);
   await page.getByRole('button', { name: 'Test results' }).click();
   await expect(cards(page, 'test-result-card')).toHaveCount(5);
-  const end = shown(page, 'End of Results');
-  await end.scrollIntoViewIfNeeded();
+  // A finger's scroll to the end of the list asks for the next page.
+  await cards(page, 'test-result-card').first().hover();
+  await page.mouse.wheel(0, 3000);
   await expect(cards(page, 'test-result-card')).toHaveCount(7);
+  await shown(page, 'End of Results').scrollIntoViewIfNeeded();
   const pages = await requestsTo(request, '/medical-files/insured/1001/diagnostic-test-results');
   expect(pages.map((r) => r.body)).toEqual([
     { Page: 0, PageSize: 5 },
@@ -93,9 +96,13 @@ test('test results page to the end, a file opens and a provider opens inside the
   );
   expect(asked.body).toEqual({});
   await page.screenshot({ path: `${SHOTS}/test-results-en.png` });
+  // The first press saves the file, the next opens it (in the browser: a download).
+  await first.getByTestId('attachment-tile').click();
+  await expect(first.getByTestId('tile-saved')).toBeVisible();
   const download = page.waitForEvent('download');
   await first.getByTestId('attachment-tile').click();
-  expect((await download).suggestedFilename()).toContain('Complete blood count');
+  const saved = readFileSync((await (await download).path())!);
+  expect(saved.subarray(0, 5).toString()).toBe('%PDF-');
 
   // A result without a file unfolds to nothing.
   const second = cards(page, 'test-result-card').nth(1);
@@ -143,12 +150,8 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   expect(dialogs.seen[0]).toContain('already');
   await sandbox(request).clearRequests();
 
-  const other = page
-    .getByText(/^Dr\. /)
-    .filter({ visible: true })
-    .nth(1);
-  const name = (await other.innerText()).trim();
-  await other.click();
+  const name = 'Dr. Hala Nasser';
+  await shown(page, name).click();
   await expect(page.getByText('Shared successfully')).toBeVisible();
   const [shared] = await requestsTo(request, '/medical-files/shared-medical-files');
   expect(shared.method).toBe('POST');
@@ -168,7 +171,12 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   for (let step = 1; step <= 10; step += 1)
     await page.mouse.move(box.x + box.width - 20 - step * 20, y);
   await page.mouse.up();
-  await page.getByTestId('swipe-remove-action').filter({ visible: true }).last().click();
+  await page.screenshot({ path: `${SHOTS}/swiped-en.png` });
+  await page
+    .getByTestId('swipeable-row')
+    .filter({ hasText: name })
+    .getByTestId('swipe-remove-action')
+    .click();
   await expect(row).toHaveCount(0);
   const removal = (await requestsTo(request, '/medical-files/shared-medical-files')).find(
     (r) => r.method === 'DELETE',

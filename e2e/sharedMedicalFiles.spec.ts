@@ -22,7 +22,9 @@ test("the doctor reads a shared file: conditions, test results and back, a condi
   await tab(page, 'Medical file').click();
   await expect(cards(page, 'shared-medical-file')).toHaveCount(2);
   await expect(bar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-  expect(await requestsTo(request, '/medical-files/provider/502/shared-medical-files')).toHaveLength(1);
+  expect(
+    await requestsTo(request, '/medical-files/provider/502/shared-medical-files'),
+  ).toHaveLength(1);
 
   await shown(page, 'Omar Khaled Al-Masri').click();
   await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
@@ -55,26 +57,41 @@ test('a provider who is not a doctor has no medical-file tab', async ({ page, re
   await expect(tab(page, 'Medical file')).toHaveCount(0);
 });
 
-test('a file opened from an activity with its ID alone, and a refused read with "Retry"', async ({
+test('a file opened from an activity with its ID alone; a refused read says so and retries', async ({
   page,
   request,
 }) => {
   await startSignedIn(page, request, { account: DOCTOR });
-  await tab(page, 'Activities').click();
-  await shown(page, 'Medical file shared').click();
-  await expect(shown(page, 'Omar Khaled Al-Masri')).toBeVisible();
-  await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
-  expect(await requestsTo(request, '/medical-files/shared-medical-files/61')).toHaveLength(1);
-  await shown(page, 'Diabetes').click();
-  await expect(shown(page, 'Medical supplies')).toBeVisible();
-
-  // The back-end refuses the read to anyone but the share's doctor.
-  await sandbox(request).fail({ path: '/medical-files/shared-medical-files/61', status: 400, body: { Message: 'USER_UNAUTHORIZED' }, times: 1 });
-  await page.goBack();
-  await page.goBack();
+  // The first read is refused, as the back-end refuses a revoked share.
+  await sandbox(request).fail({
+    path: '/medical-files/shared-medical-files/61',
+    status: 400,
+    body: { Message: 'USER_UNAUTHORIZED' },
+    times: 1,
+  });
+  await tab(page, 'Activity').click();
   await shown(page, 'Medical file shared').click();
   await expect(shown(page, 'User not allowed to make request for insured')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/refused-en.png` });
   await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+
   await expect(shown(page, 'Omar Khaled Al-Masri')).toBeVisible();
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
+  expect(await requestsTo(request, '/medical-files/shared-medical-files/61')).toHaveLength(2);
+  await shown(page, 'Diabetes').click();
+  await expect(shown(page, 'Medical supplies')).toBeVisible();
+  expect(
+    await requestsTo(request, '/medical-files/insured/1001/medical-conditions/32/service-natures'),
+  ).toHaveLength(1);
+});
+
+test("the share is the doctor's to read: the member opening the activity is refused", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await tab(page, 'Activity').click();
+  await shown(page, 'Medical file shared').click();
+  await expect(shown(page, 'User not allowed to make request for insured')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toBeVisible();
 });

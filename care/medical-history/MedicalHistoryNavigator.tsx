@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
+import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
@@ -31,12 +32,25 @@ const SCREENS: readonly [MedicalHistoryRouteName, ComponentType<never>][] = [
   [Routes.SHARE_MEDICAL_FILE, ShareMedicalFileScreen],
   [Routes.MANAGE_SHARES, ManageSharesScreen],
   [Routes.TEST_RESULT_LIST, TestResultListScreen],
-  [Routes.TEST_RESULT_PROVIDER, PlaceholderScreen],
+  [Routes.TEST_RESULT_PROVIDER, ProviderScreen],
   [Routes.CHRONIC_FORMS, ChronicFormsScreen],
   [Routes.CHRONIC_FORM, ChronicFormScreen],
   [Routes.CHRONIC_FORM_APPROVAL, PlaceholderScreen],
-  [Routes.CHRONIC_FORM_PROVIDER, PlaceholderScreen],
+  [Routes.CHRONIC_FORM_PROVIDER, ProviderScreen],
 ];
+
+type ListenerProps = Parameters<ReturnType<typeof workspaceFocus>>[0] & {
+  navigation: { getParent: () => { setOptions: (options: object) => void } | undefined };
+};
+
+/**
+ * A row's swipe on "Manage shares" would page the workspace's top tabs as well: the tabs hold
+ * still while the screen shows.
+ */
+const holdTabSwipe = (props: ListenerProps) => ({
+  focus: () => props.navigation.getParent()?.setOptions({ swipeEnabled: false }),
+  blur: () => props.navigation.getParent()?.setOptions({ swipeEnabled: true }),
+});
 
 /** The medical history tab of the insured workspace. */
 export function MedicalHistoryNavigator() {
@@ -53,15 +67,29 @@ export function MedicalHistoryNavigator() {
     >
       {SCREENS.map(([name, component]) => {
         const bar = medicalHistoryBar(name);
+        const reportBar = workspaceFocus(updateNavBarSettings, {
+          showBack: bar.showBack,
+          menuItems: bar.shareEntries ? share : undefined,
+        });
+        const listeners =
+          name === Routes.MANAGE_SHARES
+            ? (props: ListenerProps) => {
+                const hold = holdTabSwipe(props);
+                return {
+                  focus: () => {
+                    reportBar(props).focus();
+                    hold.focus();
+                  },
+                  blur: hold.blur,
+                };
+              }
+            : reportBar;
         return (
           <Stack.Screen
             key={name}
             name={name}
             component={component as ComponentType}
-            listeners={workspaceFocus(updateNavBarSettings, {
-              showBack: bar.showBack,
-              menuItems: bar.shareEntries ? share : undefined,
-            })}
+            listeners={listeners as typeof reportBar}
           />
         );
       })}

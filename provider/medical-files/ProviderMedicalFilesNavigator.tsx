@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
+import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { useNavBarSettings, workspaceFocus } from '../../insured/workspace/NavBarSettingsContext';
@@ -22,7 +22,7 @@ const SCREENS: readonly [
   [Routes.PROVIDER_SHARED_MEDICAL_FILES, ProviderSharedMedicalFilesScreen, false],
   [Routes.PROVIDER_INSURED_MEDICAL_FILE, ProviderInsuredMedicalFileScreen, true],
   [Routes.PROVIDER_INSURED_MEDICAL_CONDITION, MedicalConditionScreen, true],
-  [Routes.PROVIDER_INSURED_TEST_RESULTS, PlaceholderScreen, true],
+  [Routes.PROVIDER_INSURED_TEST_RESULTS, ProviderScreen, true],
 ];
 
 /** The doctor's tab of medical files that members shared with him. */
