@@ -130,34 +130,36 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   const search = page.getByTestId('doctor-search').filter({ visible: true });
   await search.fill('D');
   await search.fill('Dr');
-  await expect(
-    page
-      .getByText(/^Dr\. /)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-  const searches = await requestsTo(request, '/providers');
-  expect(searches.map((r) => r.body)).toEqual([
+  const doctorRows = page.getByText(/^Dr\. /).filter({ visible: true });
+  await expect(doctorRows).toHaveCount(5);
+  expect((await requestsTo(request, '/providers')).map((r) => r.body)).toEqual([
     { Page: 0, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
   ]);
   await page.screenshot({ path: `${SHOTS}/share-en.png` });
 
-  const doctor = 'Dr. Rami Haddad';
   // The member's own file is already shared with this doctor: the back-end says so.
-  await shown(page, doctor).click();
+  await shown(page, 'Dr. Rami Haddad').click();
   await expect.poll(() => dialogs.seen.length).toBe(1);
-  await expect(search).toHaveValue(doctor);
   expect(dialogs.seen[0]).toContain('already');
   await sandbox(request).clearRequests();
 
   const name = 'Dr. Hala Nasser';
   await shown(page, name).click();
   await expect(page.getByText('Shared successfully')).toBeVisible();
+  await expect(search).toHaveValue(name);
   const [shared] = await requestsTo(request, '/medical-files/shared-medical-files');
   expect(shared.method).toBe('POST');
   expect(shared.headers['x-http-method-override']).toBeUndefined();
-  expect(shared.body).toMatchObject({ InsuredPersonInformationID: 1001 });
+  expect(shared.body).toEqual({ InsuredPersonInformationID: 1001, ProviderID: 514 });
   expect(Object.keys(shared.body as object)).toEqual(['InsuredPersonInformationID', 'ProviderID']);
+
+  // Scrolling on pages the search that found the list, not the name now in the bar.
+  await doctorRows.first().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(doctorRows).toHaveCount(7);
+  expect((await requestsTo(request, '/providers')).map((r) => r.body)).toEqual([
+    { Page: 1, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
+  ]);
 
   await barButton(page, 'More').click();
   await page.getByRole('menuitem', { name: 'Manage shares' }).click();

@@ -358,6 +358,28 @@ export function buildDirectorySeed(
       hours: hoursOn(allDays, '18:00', '02:00'),
       offeredServices: [4],
     },
+    // Doctors in Cairo, far from the Syrian map: a search for "Dr" runs past one page.
+    ...(
+      [
+        [516, 'د. منى فاروق', 'Dr. Mona Farouk', 211, [30.0561, 31.3301]],
+        [517, 'د. أحمد سليم', 'Dr. Ahmed Selim', 212, [29.9602, 31.2569]],
+        [518, 'د. ياسمين عادل', 'Dr. Yasmine Adel', 213, [30.0626, 31.2197]],
+        [519, 'د. كريم منصور', 'Dr. Karim Mansour', 211, [30.0511, 31.3456]],
+      ] as const
+    ).map(([id, local, foreign, locationId, at]) => ({
+      id,
+      local,
+      foreign,
+      code: 'DOCTOR' as const,
+      specialtyId: 12,
+      cityId: 21,
+      locationId,
+      address: 'Cairo',
+      phone: '+20 2 2690 0000',
+      at: [...at] as [number, number],
+      hours: hoursOn(WORK_WEEK, '11:00', '19:00'),
+      offeredServices: [4],
+    })),
     {
       id: 515,
       local: 'صيدلية الفيحاء',

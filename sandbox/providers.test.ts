@@ -70,7 +70,11 @@ it.each<[string, Record<string, unknown>, number[]]>([
     { CardNumber: '100200300', ProviderLocationID: 113 },
     [505, 509, 515],
   ],
-  ['doctors only, by English name', { IsDoctor: true, SortBy: 'NAME_FOREIGN' }, [514, 502, 504]],
+  [
+    'doctors only, by English name',
+    { IsDoctor: true, SortBy: 'NAME_FOREIGN' },
+    [514, 502, 504, 516, 517, 518, 519],
+  ],
   ['a page', { ProviderCityID: 11, Page: 1, PageSize: 5 }, [508, 509, 510, 511, 512]],
 ])('searches by %s', async (_name, query, expected) => {
   expect((await ids(query)).sort()).toEqual([...expected].sort());

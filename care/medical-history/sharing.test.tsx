@@ -9,11 +9,9 @@ import { medicalFilesApi } from './medicalFilesApi';
 import type { SharedMedicalFileModel } from './medicalFilesModels';
 import { ShareMedicalFileScreen } from './ShareMedicalFileScreen';
 
-jest.mock(
-  '../../directory/providers/providersApi',
-  () => ({ providersApi: { getProviders: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../directory/providers/providersApi', () => ({
+  providersApi: { getProviders: jest.fn() },
+}));
 jest.mock('../../core/widgets/appToast', () => ({ showToast: jest.fn() }));
 
 const { providersApi } = jest.requireMock('../../directory/providers/providersApi') as {
