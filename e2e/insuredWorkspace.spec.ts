@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
-import { requestsTo, startSignedIn, tab } from './support/session';
+import { actAs, requestsTo, startSignedIn, tab } from './support/session';
 
 const SHOTS = 'test-results/insured-workspace';
 const RECENT = '/approvals/insured/1001//recent-submitted-approvals';
@@ -26,20 +26,6 @@ async function expectAllPages(page: Page, count: number) {
   const end = page.getByText('End of Results').filter({ visible: true });
   await end.scrollIntoViewIfNeeded();
   await expect(end).toBeVisible();
-}
-
-/** Starts acting for a dependent on the home tab's dependents screen, then comes back. */
-async function actAs(page: Page, cardNumber: string) {
-  await tab(page, 'Main').click();
-  await page.getByRole('button', { name: /^Dependents$/ }).click();
-  const dependent = page.getByTestId(`dependent-${cardNumber}`);
-  await dependent.getByRole('button', { name: 'Work as' }).click();
-  await expect(dependent.getByTestId('switch-back')).toBeVisible();
-  // The toast that confirms the switch lies over the tab bar for a moment.
-  await expect(async () => {
-    await tab(page, 'Beneficiary').click({ timeout: 2000 });
-    await expect(bar(page)).toBeInViewport({ timeout: 2000 });
-  }).toPass();
 }
 
 test('the shell: app bar per route, six tabs in order, the tab stacks steer the bar', async ({

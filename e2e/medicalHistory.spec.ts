@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
-import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { actAs, requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
 
 const SHOTS = 'test-results/medical-history';
 
@@ -187,10 +187,28 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   expect(removal.body).toEqual({ SharedMedicalFilesIDs: [expect.any(Number)] });
 });
 
-test('acting for a dependent switches the medical file; the file in Arabic', async ({
-  page,
-  request,
-}) => {
+test('acting for a dependent switches the open medical file to hers', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMedicalHistory(page);
+  await page.getByRole('button', { name: 'Medical file' }).click();
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
+
+  await actAs(page, '100200301');
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(1);
+  await expect(shown(page, 'Migraine')).toBeVisible();
+  expect(
+    await requestsTo(request, '/medical-files/insured/1002/insured-medical-conditions'),
+  ).toHaveLength(1);
+  await shown(page, 'Migraine').click();
+  await expect(shown(page, 'Dr. Samir Issa')).toBeHidden();
+  await shown(page, 'Consultations').click();
+  await expect(shown(page, 'Dr. Samir Issa')).toBeVisible();
+  expect(
+    await requestsTo(request, '/medical-files/insured/1002/medical-conditions/41/service-natures'),
+  ).toHaveLength(1);
+});
+
+test('the medical file and a condition in Arabic', async ({ page, request }) => {
   await startSignedIn(page, request, { language: 'ar' });
   await openMedicalHistory(page, 'ar');
   await page.getByRole('button', { name: 'الملف الطبي' }).click();

@@ -67,3 +67,17 @@ export const requestsTo = async (
   request: APIRequestContext,
   path: string,
 ): Promise<ReceivedRequest[]> => (await sandbox(request).requests()).filter((r) => r.path === path);
+
+/** Starts acting for a dependent on the home tab's dependents screen, then comes back. */
+export async function actAs(page: Page, cardNumber: string) {
+  await tab(page, 'Main').click();
+  await page.getByRole('button', { name: /^Dependents$/ }).click();
+  const dependent = page.getByTestId(`dependent-${cardNumber}`);
+  await dependent.getByRole('button', { name: 'Work as' }).click();
+  await expect(dependent.getByTestId('switch-back')).toBeVisible();
+  // The toast that confirms the switch lies over the tab bar for a moment.
+  await expect(async () => {
+    await tab(page, 'Beneficiary').click({ timeout: 2000 });
+    await expect(page.getByTestId('workspace-app-bar')).toBeInViewport({ timeout: 2000 });
+  }).toPass();
+}

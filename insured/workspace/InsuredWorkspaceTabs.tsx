@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { AppointmentsNavigator } from '../../care/appointments/AppointmentsNavigator';
-import { MedicalHistoryNavigator } from '../../care/medicalHistory/MedicalHistoryNavigator';
+import { MedicalHistoryNavigator } from '../../care/medical-history/MedicalHistoryNavigator';
 import { InsuredPrescriptionsNavigator } from '../../care/prescriptions/InsuredPrescriptionsNavigator';
 import { ReimbursementNavigator } from '../../claims/reimbursement/ReimbursementNavigator';
 import { TicketsNavigator } from '../../claims/tickets/TicketsNavigator';

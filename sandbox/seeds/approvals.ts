@@ -88,6 +88,16 @@ interface Seed {
   sparse?: boolean;
 }
 
+// Six of the member's approvals were submitted under his chronic form 52: more than its first page.
+const CHRONIC_FORM_APPROVALS: Readonly<Record<number, number>> = {
+  7001: 52,
+  7002: 52,
+  7003: 52,
+  7004: 52,
+  7005: 52,
+  7006: 52,
+};
+
 // The member's recent list runs past one page; 02/01/2025 and 01/02/2025 sort apart by date
 // and as text the other way round.
 const SEEDS: readonly Seed[] = [
@@ -242,8 +252,10 @@ export function buildApprovals(
       DiagnosisModel: structuredClone(diagnoses[key]),
     }));
     const insuranceShare = Math.round(seed.accepted * 0.8 * 100) / 100;
+    const chronicFormId = CHRONIC_FORM_APPROVALS[seed.id];
     const record: ApprovalRecord = {
       ID: seed.id,
+      ...(chronicFormId === undefined ? {} : { ChronicFormID: chronicFormId }),
       InsuredPersonInformationModel: structuredClone(insured.model),
       CardNumber: insured.model.CardNumber,
       ProviderModel: structuredClone(provider),
