@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 // The section's title, not the workspace tab of the same name.
 const approvalsSection = (page: Page) =>
-  page.getByRole('button', { name: 'Approvals', exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: /^Approvals/ }).filter({ visible: true });
 const cards = (page: Page) => page.getByTestId('chronic-form-card').filter({ visible: true });
 
 async function openChronicForms(page: Page, language: 'en' | 'ar' = 'en') {

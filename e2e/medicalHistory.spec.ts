@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
 
@@ -11,6 +11,11 @@ test.beforeEach(async ({ request }) => {
 
 const bar = (page: Page) => page.getByTestId('workspace-app-bar');
 const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name });
+// The doctor searches alone: other screens ask /providers too.
+const doctorSearches = async (request: APIRequestContext) =>
+  (await requestsTo(request, '/providers')).filter(
+    (r) => (r.body as { IsDoctor?: boolean } | undefined)?.IsDoctor === true,
+  );
 const cards = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openMedicalHistory(page: Page, language: 'en' | 'ar' = 'en') {
@@ -131,9 +136,11 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   await search.fill('D');
   await search.fill('Dr');
   const doctorRows = page.getByText(/^Dr\. /).filter({ visible: true });
-  await expect(doctorRows).toHaveCount(5);
-  expect((await requestsTo(request, '/providers')).map((r) => r.body)).toEqual([
+  // Five rows leave room below them, so the list asks for the next page by itself.
+  await expect(doctorRows).toHaveCount(7);
+  expect((await doctorSearches(request)).map((r) => r.body)).toEqual([
     { Page: 0, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
+    { Page: 1, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
   ]);
   await page.screenshot({ path: `${SHOTS}/share-en.png` });
 
@@ -153,13 +160,9 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   expect(shared.body).toEqual({ InsuredPersonInformationID: 1001, ProviderID: 514 });
   expect(Object.keys(shared.body as object)).toEqual(['InsuredPersonInformationID', 'ProviderID']);
 
-  // Scrolling on pages the search that found the list, not the name now in the bar.
-  await doctorRows.first().hover();
-  await page.mouse.wheel(0, 2000);
+  // The tap put the name in the bar without searching for it.
+  expect(await doctorSearches(request)).toEqual([]);
   await expect(doctorRows).toHaveCount(7);
-  expect((await requestsTo(request, '/providers')).map((r) => r.body)).toEqual([
-    { Page: 1, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
-  ]);
 
   await barButton(page, 'More').click();
   await page.getByRole('menuitem', { name: 'Manage shares' }).click();

@@ -19,8 +19,8 @@ export function ChronicFormCard({ chronicForm, onPress }: ChronicFormCardProps) 
       >
         <View style={styles.row}>
           <AppText style={styles.title}>chronic_form_id_with_colon</AppText>
-          <AppText doNotLocalize style={styles.title}>
-            {`  ${chronicForm.ID}`}
+          <AppText doNotLocalize style={[styles.title, styles.id]}>
+            {chronicForm.ID}
           </AppText>
           <AppText style={styles.status}>{chronicForm.ChronicFormStatusModel ?? undefined}</AppText>
         </View>
@@ -60,6 +60,7 @@ function Labelled({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { fontSize: dimens.FONT_LARGE },
+  id: { marginStart: 8 },
   status: { marginStart: 'auto', color: colors.TEXT_PRIMARY_COLOR },
   labelled: { marginTop: 6 },
   half: { flex: 1 },

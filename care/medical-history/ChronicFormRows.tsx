@@ -43,7 +43,10 @@ function Value({ label, value }: { label: string; value: ShownText | undefined }
   return (
     <View style={styles.value}>
       <AppText style={styles.secondary}>{label}</AppText>
-      <AppText doNotLocalize>{`  ${value ?? ''}`}</AppText>
+      {/* A margin, not spaces: blanks at a text's edge vanish in right-to-left rows. */}
+      <AppText doNotLocalize style={styles.valueText}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -54,4 +57,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   secondary: { color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_NORMAL_SUB },
   value: { flexDirection: 'row', alignItems: 'center', marginEnd: 16, marginTop: 2 },
+  valueText: { marginStart: 8 },
 });

@@ -96,7 +96,7 @@ it('renders a form, a case and a medicine without their nested records', () => {
       <ChronicFormServiceRow service={{ Duration: 2 }} />
     </>,
   );
-  expect(screen.getByText('  9')).toBeTruthy();
+  expect(screen.getByText('9')).toBeTruthy();
   expect(screen.getByText('Pack Size')).toBeTruthy();
   expect(screen.getByText('Duration / Month')).toBeTruthy();
 });
