@@ -78,8 +78,8 @@ test('test results page to the end, a file opens and a provider opens inside the
   await startSignedIn(page, request);
   await openMedicalHistory(page);
   await page.getByRole('button', { name: 'Test results' }).click();
-  await expect(cards(page, 'test-result-card')).toHaveCount(5);
-  // A finger's scroll to the end of the list asks for the next page.
+  // A finger's scroll to the end of the list asks for the next page (unless the first page left
+  // room below it, and the list asked by itself).
   await cards(page, 'test-result-card').first().hover();
   await page.mouse.wheel(0, 3000);
   await expect(cards(page, 'test-result-card')).toHaveCount(7);
