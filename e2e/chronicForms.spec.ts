@@ -51,7 +51,22 @@ test("the member's forms, then a dependent's; a form's approvals are asked for o
   expect(asked.map((r) => r.body)).toEqual([{ Page: 0, PageSize: 5 }]);
   expect(asked[0].headers['x-http-method-override']).toBe('GET');
 
-  await page.getByTestId('workspace-app-bar').getByRole('button', { name: 'Back' }).click();
+  // An approval of the form opens inside this tab, and so does its provider.
+  await page.getByTestId('approval-row').filter({ visible: true }).first().click();
+  const details = page.getByTestId('approval-details').filter({ visible: true });
+  await details.getByTestId('approval-header').click();
+  await expect(page.getByTestId('approval-details').filter({ visible: true })).toHaveCount(0);
+  await expect(tab(page, 'Medical History')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      (await sandbox(request).requests()).some((r) => /^\/providers\/\d+$/.test(r.path)),
+    )
+    .toBe(true);
+  const back = page.getByTestId('workspace-app-bar').getByRole('button', { name: 'Back' });
+  await back.click();
+  await expect(details).toBeVisible();
+  await back.click();
+  await back.click();
   await actAs(page, '100200301');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Migraine');

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
+import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
 import {
   useNavBarSettings,
   workspaceFocus,
@@ -35,7 +35,7 @@ const SCREENS: readonly [MedicalHistoryRouteName, ComponentType<never>][] = [
   [Routes.TEST_RESULT_PROVIDER, ProviderScreen],
   [Routes.CHRONIC_FORMS, ChronicFormsScreen],
   [Routes.CHRONIC_FORM, ChronicFormScreen],
-  [Routes.CHRONIC_FORM_APPROVAL, PlaceholderScreen],
+  [Routes.CHRONIC_FORM_APPROVAL, ApprovalScreen],
   [Routes.CHRONIC_FORM_PROVIDER, ProviderScreen],
 ];
 
