@@ -9,29 +9,9 @@ import { ChronicFormScreen } from './ChronicFormScreen';
 import { chronicFormStatus, chronicFormsApi, showsDuration } from './chronicFormsApi';
 import { ChronicFormsScreen } from './ChronicFormsScreen';
 
-jest.mock(
-  '../../insured/approvals/approvalsApi',
-  () => ({ approvalsApi: { getChronicFormSubmittedApprovals: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock('../../insured/approvals/approvalModels', () => ({}), { virtual: true });
-jest.mock(
-  '../../insured/approvals/ApprovalListItem',
-  () => {
-    const { Text } = require('react-native');
-    return {
-      ApprovalListItem: ({
-        approval,
-        onPress,
-      }: {
-        approval: { ID: number };
-        onPress: () => void;
-      }) => <Text onPress={onPress}>{`approval ${approval.ID}`}</Text>,
-    };
-  },
-  { virtual: true },
-);
-
+jest.mock('../../insured/approvals/approvalsApi', () => ({
+  approvalsApi: { getChronicFormSubmittedApprovals: jest.fn() },
+}));
 const { approvalsApi } = jest.requireMock('../../insured/approvals/approvalsApi') as {
   approvalsApi: { getChronicFormSubmittedApprovals: jest.Mock };
 };
@@ -151,7 +131,7 @@ it('shows only the overlay until the reload answers, then loads the approvals on
   expect(approvalsApi.getChronicFormSubmittedApprovals.mock.calls).toEqual([
     [52, { Page: 0, PageSize: 5 }],
   ]);
-  fireEvent.press(screen.getByText('approval 7001'));
+  fireEvent.press(screen.getByTestId('approval-row'));
   expect(navigation.navigate).toHaveBeenCalledWith('ActivityApproval', {
     approval: { ID: 7001 },
     isProvider: false,
