@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { HERE, HERE_TEXT, searches, type Body } from './support/directory';
 import { sandbox, sandboxURL } from './support/sandbox';
 import { requestsTo, startSignedIn, watchDialogs, type Account } from './support/session';
 
 const SHOTS = 'test-results/nearby';
 const PROVIDER_USER: Account = { userName: '963922222222', password: 'Passw0rd!' };
-// Umayyad Square, Damascus.
-const HERE = { latitude: 33.5131, longitude: 36.2765 };
-const HERE_TEXT = '33.5131,36.2765';
 // The member's city, Damascus, as the sandbox seeds it.
 const CITY_TEXT = '33.5138,36.2765';
 
@@ -15,11 +13,6 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
-
-type Body = Record<string, unknown>;
-
-const searches = async (request: APIRequestContext): Promise<Body[]> =>
-  (await requestsTo(request, '/providers')).map((r) => r.body as Body);
 
 const suggestionRequests = async (request: APIRequestContext): Promise<Body[]> =>
   (await requestsTo(request, '/providers/medical-network-search-suggestions')).map(

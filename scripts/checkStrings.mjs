@@ -130,17 +130,17 @@ const TOKENS = {
 const EXPECTED = {
   en: {
     // Keys beyond the original document: the year-of-birth range message, the logout on this
-    // phone alone when the server cannot be reached.
-    strings: 858,
-    keys: 855,
+    // phone alone when the server cannot be reached, the heading of favourites without an area.
+    strings: 859,
+    keys: 856,
     plurals: 5,
     arrays: 1,
     comments: 34,
     quantities: ['one', 'other'],
   },
   ar: {
-    strings: 851,
-    keys: 849,
+    strings: 852,
+    keys: 850,
     plurals: 5,
     arrays: 1,
     comments: 34,

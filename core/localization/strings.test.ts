@@ -8,9 +8,11 @@ const texts = { app_name: 'App', company_name: 'Co', appointment_third_party_lin
 
 describe('the string tables', () => {
   it('hold one entry per distinct key', () => {
-    // 853 and 847, plus the year-of-birth range message.
-    expect(Object.keys(englishStrings)).toHaveLength(855);
-    expect(Object.keys(arabicStrings)).toHaveLength(849);
+    // 853 and 847, plus the year-of-birth range message, the logout on this phone alone and
+    // the heading of favourites without an area.
+    expect(Object.keys(englishStrings)).toHaveLength(856);
+    expect(Object.keys(arabicStrings)).toHaveLength(850);
+    expect(englishStrings.area_not_defined).toBe('Area not specified');
     expect(englishStrings.year_of_birth_out_of_range).toBe(
       'Year of birth must be between 1900 and this year',
     );

@@ -3,13 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyECardScreen } from '../../account/card/MyECardScreen';
 import { DependentsScreen } from '../../account/dependents/DependentsScreen';
 import { DocumentsScreen } from '../../account/documents/DocumentsScreen';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
+import { FavoriteProvidersScreen } from '../favorites/FavoriteProvidersScreen';
+import { ProviderExactLocationScreen } from '../location/ProviderExactLocationScreen';
 import { NearbyProvidersScreen } from '../map/NearbyProvidersScreen';
 import { ProviderScreen } from '../provider/ProviderScreen';
+import { ProviderResultsScreen } from '../results/ProviderResultsScreen';
+import { ProviderSearchCriteriaScreen } from '../search/ProviderSearchCriteriaScreen';
 import { HeaderSearchButton } from './HeaderSearchButton';
 import { HomeMenuScreen } from './HomeMenuScreen';
 import { HomeRoutes, type HomeStackParamList } from './homeRoutes';
@@ -68,7 +71,7 @@ export function HomeNavigator() {
       />
       <Stack.Screen
         name={Routes.FAVORITE_PROVIDERS}
-        component={PlaceholderScreen}
+        component={FavoriteProvidersScreen}
         options={({ navigation }) => ({
           title: translate('network'),
           headerRight: searchButton(navigation),
@@ -76,7 +79,7 @@ export function HomeNavigator() {
       />
       <Stack.Screen
         name={HomeRoutes.PROVIDER_EXACT_LOCATION}
-        component={PlaceholderScreen}
+        component={ProviderExactLocationScreen}
         options={({ navigation, route }) => ({
           title: route.params.Title,
           headerRight: searchButton(navigation),
@@ -84,12 +87,12 @@ export function HomeNavigator() {
       />
       <Stack.Screen
         name={Routes.PROVIDER_SEARCH_CRITERIA}
-        component={PlaceholderScreen}
+        component={ProviderSearchCriteriaScreen}
         options={{ title: translate('search') }}
       />
       <Stack.Screen
         name={HomeRoutes.PROVIDER_RESULTS}
-        component={PlaceholderScreen}
+        component={ProviderResultsScreen}
         options={{ title: translate('search') }}
       />
       <Stack.Screen

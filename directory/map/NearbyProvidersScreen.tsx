@@ -31,6 +31,7 @@ import { ProviderMapView } from './ProviderMapView';
 import { providerMapStyle } from './providerMapStyle';
 import { ProviderMarkerIcon } from './ProviderMarkerIcon';
 import { useProviderMapStore } from './providerMapStore';
+import { UnrestrictedBanner } from './UnrestrictedBanner';
 
 const EDGE_PADDING = 50;
 const USER_MARKER = 'User Marker';
@@ -220,9 +221,7 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
   return (
     <View style={styles.screen}>
       {showsUnrestrictedBanner(user, restrictSearchWithinMedicalNetwork) ? (
-        <View style={styles.banner}>
-          <AppText style={styles.bannerText}>search_not_restricted_within_medical_network</AppText>
-        </View>
+        <UnrestrictedBanner />
       ) : null}
       <View style={styles.mapArea}>
         <ProviderMapView
@@ -264,8 +263,6 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  banner: { backgroundColor: colors.ACCEPTED_APPROVAL_END, padding: dimens.SPACING_TINY },
-  bannerText: { color: colors.WHITE, textAlign: 'center' },
   mapArea: { flex: 1 },
   searchHere: {
     position: 'absolute',

@@ -1,17 +1,11 @@
 import type { ApiResponse } from '../../core/api/apiClient';
 import type { UserModel } from '../../core/api/models';
+import { member, plain } from '../testing/users';
 import { notifySignOut } from '../../core/session/signOut';
 import type { ProviderModel } from '../providers/providerModels';
 import { providersApi } from '../providers/providersApi';
 import { buildSearchQuery, locationText, useProviderMapStore } from './providerMapStore';
 
-const member = {
-  ID: 1,
-  Username: 'm',
-  IsInsuredPerson: true,
-  InsuredPersonInformationModel: { ID: 1001, CardNumber: '100200300' },
-} as UserModel;
-const plain = { ID: 4, Username: 'p', IsInsuredPerson: false } as UserModel;
 const at = { latitude: 33.5138, longitude: 36.2765 };
 const type = { ID: 2, BusinessObjectType: 1 };
 const specialty = { ID: 10, BusinessObjectType: 3 };

@@ -7,15 +7,25 @@ import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 
 type Props = {
-  /** Translation key. */
+  /** Translation key, or with `doNotLocalize` a text as it is. */
   title: string;
+  doNotLocalize?: boolean;
+  /** A line under the title, shown as it is. */
+  description?: string;
   expanded: boolean;
   onPress: () => void;
   children: ReactNode;
 };
 
 /** A titled section that its header opens and closes; an open header is underlined. */
-export function ExpandableSection({ title, expanded, onPress, children }: Props) {
+export function ExpandableSection({
+  title,
+  doNotLocalize,
+  description,
+  expanded,
+  onPress,
+  children,
+}: Props) {
   return (
     <View style={styles.section}>
       <AppTouchable
@@ -24,7 +34,16 @@ export function ExpandableSection({ title, expanded, onPress, children }: Props)
         onPress={onPress}
         style={styles.header}
       >
-        <AppText style={[styles.title, expanded && styles.open]}>{title}</AppText>
+        <View style={styles.texts}>
+          <AppText doNotLocalize={doNotLocalize} style={[styles.title, expanded && styles.open]}>
+            {title}
+          </AppText>
+          {description ? (
+            <AppText doNotLocalize style={styles.description}>
+              {description}
+            </AppText>
+          ) : null}
+        </View>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
           size={dimens.ICON_SMALL}
@@ -45,6 +64,12 @@ const styles = StyleSheet.create({
     paddingVertical: dimens.SPACING_SMALL,
     paddingHorizontal: dimens.SPACING_NORMAL,
   },
-  title: { fontSize: dimens.FONT_NORMAL, fontWeight: 'bold', textAlign: 'left', flex: 1 },
+  texts: { flex: 1 },
+  title: { fontSize: dimens.FONT_NORMAL, fontWeight: 'bold', textAlign: 'left' },
+  description: {
+    fontSize: dimens.FONT_NORMAL_SUB,
+    color: colors.SECONDARY_TEXT,
+    textAlign: 'left',
+  },
   open: { textDecorationLine: 'underline' },
 });

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type TextProps, type TextStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useAuth } from '../../core/context/AuthContext';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { showToast } from '../../core/widgets/appToast';
+import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
+import { ExpandableSection } from '../provider/ExpandableSection';
+import type { UserFavoriteProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { groupByArea, placeLine } from './favoriteGroups';
+
+type Tab = 'by_name' | 'by_location';
+type Navigation = HomeScreenProps<typeof Routes.FAVORITE_PROVIDERS>['navigation'];
+
+/** A text showing the translation of `label`. */
+export function TranslatedLabel({
+  label,
+  labelStyle,
+  ...textProps
+}: TextProps & { label: string; labelStyle?: TextStyle }) {
+  const { translate } = useLocalization();
+  return (
+    <AppText doNotLocalize style={labelStyle} {...textProps}>
+      {translate(label)}
+    </AppText>
+  );
+}
+
+/** The signed-in user's favourite providers, by name and by area. */
+export function FavoriteProvidersScreen({
+  navigation,
+}: HomeScreenProps<typeof Routes.FAVORITE_PROVIDERS>) {
+  const { user } = useAuth();
+  const { translate } = useLocalization();
+  const mounted = useMountedRef();
+  const [favorites, setFavorites] = useState<UserFavoriteProviderModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [tab, setTab] = useState<Tab>('by_name');
+
+  const userID = user?.ID;
+  const load = useCallback(async () => {
+    if (userID === undefined) return;
+    setLoading(true);
+    setFailed(false);
+    const reply = await providersApi.getUserFavoriteProviders(userID);
+    if (!mounted.current) return;
+    if (reply.ok) setFavorites(reply.data ?? []);
+    else setFailed(true);
+    setLoading(false);
+  }, [mounted, userID]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View style={styles.screen}>
+      {failed && !loading ? (
+        <StatusMessage visible isError showRetry onRetry={() => void load()}>
+          unable_retrieve_favorite_providers
+        </StatusMessage>
+      ) : null}
+      {!failed && !loading ? (
+        <RefreshableScrollView testID="favorites-list" loadFullObject={() => void load()}>
+          <View style={styles.header}>
+            <TranslatedLabel label="favorite_providers" labelStyle={styles.title} />
+            <MaterialIcons name="favorite" size={20} color={colors.DARK_RED} />
+            {/* The browser has no pull gesture. */}
+            {Platform.OS === 'web' ? (
+              <AppTouchable
+                accessibilityRole="button"
+                accessibilityLabel={translate('refresh')}
+                onPress={() => void load()}
+                style={styles.refresh}
+              >
+                <MaterialIcons name="refresh" size={22} color={colors.SECONDARY_TEXT} />
+              </AppTouchable>
+            ) : null}
+          </View>
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {(['by_name', 'by_location'] as const).map((key) => (
+              <AppTouchable
+                key={key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === key }}
+                aria-selected={tab === key}
+                onPress={() => setTab(key)}
+                style={styles.tab}
+              >
+                <AppText
+                  style={[
+                    styles.tabLabel,
+                    { color: tab === key ? colors.TEXT_PRIMARY_COLOR : colors.GRAY },
+                  ]}
+                >
+                  {key}
+                </AppText>
+              </AppTouchable>
+            ))}
+          </View>
+          {favorites.length === 0 ? (
+            <EmptyFavorites navigation={navigation} />
+          ) : tab === 'by_name' ? (
+            <View style={styles.list}>
+              {favorites.map((favorite) => (
+                <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
+              ))}
+            </View>
+          ) : (
+            <ByLocation favorites={favorites} navigation={navigation} />
+          )}
+        </RefreshableScrollView>
+      ) : null}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+function ByLocation({
+  favorites,
+  navigation,
+}: {
+  favorites: UserFavoriteProviderModel[];
+  navigation: Navigation;
+}) {
+  const { isRTL, translate } = useLocalization();
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  return (
+    <View>
+      {groupByArea(favorites, isRTL).map((group) => {
+        const key = group.title ?? '';
+        return (
+          <ExpandableSection
+            key={key}
+            title={group.title ?? translate('area_not_defined')}
+            doNotLocalize
+            description={`${group.members.length} ${translate('results')}`}
+            expanded={open[key] === true}
+            onPress={() => setOpen((shown) => ({ ...shown, [key]: !shown[key] }))}
+          >
+            <View style={styles.groupBox}>
+              {group.members.map((favorite) => (
+                <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
+              ))}
+            </View>
+          </ExpandableSection>
+        );
+      })}
+    </View>
+  );
+}
+
+function FavoriteRow({
+  favorite,
+  navigation,
+}: {
+  favorite: UserFavoriteProviderModel;
+  navigation: Navigation;
+}) {
+  const { getName, translate } = useLocalization();
+  const provider = favorite.ProviderModel;
+  const name = getName(provider) ?? '';
+  const openLocation = () => {
+    if (provider.GeographicLocationModel) {
+      navigation.navigate(HomeRoutes.PROVIDER_EXACT_LOCATION, { Provider: provider, Title: name });
+    } else {
+      showToast(translate('provider_location_not_defined'));
+    }
+  };
+  return (
+    <View style={styles.row}>
+      <AppTouchable
+        accessibilityRole="button"
+        style={styles.rowTexts}
+        onPress={() =>
+          navigation.navigate(HomeRoutes.PROVIDER, {
+            providerID: provider.ID,
+            FavoriteProvider: true,
+          })
+        }
+      >
+        <AppText doNotLocalize style={styles.rowName}>
+          {name}
+        </AppText>
+        <AppText doNotLocalize numberOfLines={1} ellipsizeMode="tail" style={styles.rowPlace}>
+          {placeLine(favorite, getName)}
+        </AppText>
+      </AppTouchable>
+      <AppTouchable
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('location')} ${name}`}
+        onPress={openLocation}
+        style={styles.pin}
+      >
+        <Svg width={33 * 0.4} height={47.6 * 0.4} viewBox="0 0 33 47.6">
+          <Path
+            d="M16.5 0C7.4 0 0 7.4 0 16.5 0 28.9 16.5 47.6 16.5 47.6S33 28.9 33 16.5C33 7.4 25.6 0 16.5 0z"
+            fill="#2196f3"
+          />
+          <Circle cx={16.5} cy={16.5} r={10.79} fill="#5d73de" />
+        </Svg>
+      </AppTouchable>
+    </View>
+  );
+}
+
+function EmptyFavorites({ navigation }: { navigation: Navigation }) {
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.emptyText}>no_favorite_providers_message</AppText>
+      <AppTouchable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate(Routes.PROVIDER_SEARCH_CRITERIA)}
+      >
+        <AppText style={styles.emptySearch}>search</AppText>
+      </AppTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: dimens.SPACING_NORMAL,
+  },
+  title: { fontSize: dimens.FONT_LARGER, marginEnd: dimens.SPACING_SMALLER },
+  refresh: { marginStart: 'auto', padding: dimens.SPACING_TINY },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
+  tab: {
+    flex: 1,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    padding: dimens.SPACING_SMALL,
+  },
+  tabLabel: { fontWeight: 'bold' },
+  list: { backgroundColor: colors.WHITE },
+  groupBox: {
+    backgroundColor: colors.OFF_WHITE,
+    borderWidth: 0.5,
+    borderColor: colors.LIGHT_GRAY,
+    paddingHorizontal: dimens.SPACING_TINY,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.LIGHT_GRAY,
+  },
+  rowTexts: { flex: 1, padding: dimens.SPACING_SMALL },
+  rowName: { textAlign: 'left' },
+  rowPlace: { textAlign: 'left', color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_NORMAL_SUB },
+  pin: { padding: dimens.SPACING_SMALL },
+  empty: { alignItems: 'center', padding: dimens.SPACING_LARGE, backgroundColor: colors.WHITE },
+  emptyText: { textAlign: 'center', color: colors.SECONDARY_TEXT },
+  emptySearch: {
+    color: colors.TEXT_PRIMARY_COLOR,
+    fontSize: dimens.FONT_LARGER,
+    marginTop: dimens.SPACING_SMALL,
+  },
+});

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { apiErrors } from '../../core/api/apiErrors';
+import { useAuth } from '../../core/context/AuthContext';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import {
+  BottomSheetAutoCompleteDialog,
+  type SheetHandle,
+  type SheetRowProps,
+} from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
+import type { MapMarker, ProviderMapHandle } from '../map/mapTypes';
+import { cityPoint, toMarkerPoints } from '../map/nearbyRules';
+import { ProviderCallout } from '../map/ProviderCallout';
+import { ProviderMapView } from '../map/ProviderMapView';
+import { providerMapStyle } from '../map/providerMapStyle';
+import { openColor } from '../map/ProviderMarkerIcon';
+import { providerTypeMarkerIcon } from '../map/providerTypeIcons';
+import { UnrestrictedBanner } from '../map/UnrestrictedBanner';
+import type { ProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { ProviderResultItem } from './ProviderResultItem';
+
+const EDGE_PADDING = 50;
+const FIRST_SPAN = 0.03;
+
+/** One provider search, on a map and in a list pulled up from the bottom. */
+export function ProviderResultsScreen({
+  navigation,
+  route,
+}: HomeScreenProps<typeof HomeRoutes.PROVIDER_RESULTS>) {
+  const { searchProperties } = route.params;
+  const { user } = useAuth();
+  const { translate } = useLocalization();
+  const mounted = useMountedRef();
+  const map = useRef<ProviderMapHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
+  const [results, setResults] = useState<ProviderModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [restricted, setRestricted] = useState(false);
+  const [hideDistance, setHideDistance] = useState(false);
+  const [initialLocation] = useState(() => ({
+    ...cityPoint(user),
+    latitudeDelta: FIRST_SPAN,
+    longitudeDelta: FIRST_SPAN,
+  }));
+
+  const openProvider = useCallback(
+    (providerID: number) => navigation.navigate(HomeRoutes.PROVIDER, { providerID }),
+    [navigation],
+  );
+
+  const search = useCallback(async () => {
+    setLoading(true);
+    setFailure(undefined);
+    const reply = await providersApi.getProviders({ ...searchProperties });
+    if (!mounted.current) return;
+    setLoading(false);
+    // An outage is not "no providers": say it, and offer to ask again.
+    if (!reply.ok) {
+      setFailure(apiErrors.getErrorMessage(reply));
+      return;
+    }
+    setRestricted(searchProperties.CardNumber !== undefined);
+    setHideDistance(searchProperties.UserLocation === undefined);
+    const found = [...(reply.data ?? [])];
+    setResults(found);
+    const points = toMarkerPoints(found).map((p) => p.position);
+    if (points.length > 0) map.current?.fitToCoordinates(points, EDGE_PADDING);
+  }, [mounted, searchProperties]);
+
+  useEffect(() => {
+    void search();
+  }, [search]);
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      toMarkerPoints(results).map(({ position, provider }) => ({
+        key: String(provider.ID),
+        coordinate: position,
+        icon: providerTypeMarkerIcon(provider.ProviderTypeModel, 44, openColor(provider.IsOpenNow)),
+        callout: <ProviderCallout provider={provider} />,
+        onCalloutPress: () => openProvider(provider.ID),
+      })),
+    [openProvider, results],
+  );
+
+  const Row = useCallback(
+    ({ item, onPress }: SheetRowProps<ProviderModel>) => (
+      <ProviderResultItem item={item} onPress={onPress} hideDistance={hideDistance} />
+    ),
+    [hideDistance],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {restricted ? null : <UnrestrictedBanner />}
+      <View style={styles.mapArea}>
+        <ProviderMapView
+          ref={map}
+          initialLocation={initialLocation}
+          mapStyle={providerMapStyle}
+          markers={markers}
+          onPress={() => undefined}
+        />
+      </View>
+      {failure === undefined ? (
+        <AppTouchable
+          accessibilityRole="button"
+          testID="results-bar"
+          onPress={() => sheet.current?.open()}
+          style={styles.bar}
+        >
+          <View style={styles.barLine}>
+            <AppText doNotLocalize style={styles.count}>
+              {`${results.length} ${translate('results')}`}
+            </AppText>
+            <MaterialIcons
+              name="keyboard-double-arrow-up"
+              size={24}
+              color={colors.TEXT_PRIMARY_COLOR}
+            />
+          </View>
+          <AppText style={styles.tap}>tap_to_open</AppText>
+        </AppTouchable>
+      ) : (
+        <View style={styles.bar}>
+          <StatusMessage visible isError showRetry onRetry={() => void search()}>
+            {failure}
+          </StatusMessage>
+        </View>
+      )}
+      <BottomSheetAutoCompleteDialog<ProviderModel>
+        ref={sheet}
+        testID="results-sheet"
+        data={results}
+        RenderItem={Row}
+        handleSelectedChange={(provider) => openProvider(provider.ID)}
+      />
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  mapArea: { flex: 1 },
+  bar: {
+    backgroundColor: colors.WHITE,
+    paddingVertical: dimens.SPACING_SMALLER,
+    paddingHorizontal: dimens.SPACING_NORMAL,
+    alignItems: 'center',
+    shadowColor: colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  barLine: { flexDirection: 'row', alignItems: 'center' },
+  count: { color: colors.TEXT_PRIMARY_COLOR, fontSize: dimens.FONT_LARGE, fontWeight: 'bold' },
+  tap: { fontSize: dimens.FONT_SMALL, color: colors.SECONDARY_TEXT },
+});
