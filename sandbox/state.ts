@@ -1,5 +1,6 @@
 // In-memory data of the sandbox back-end. Everything a test can change lives here, so
 // `reset()` brings the whole sandbox back to its seed.
+import { ProviderDesk } from './providerDesk';
 
 import {
   buildDirectorySeed,
@@ -492,6 +493,12 @@ function buildSeed(): SeedData {
   };
 }
 
+const deskOf = (data: SeedData) =>
+  new ProviderDesk({
+    providers: data.providers,
+    insured: data.insuredPersons.map((i) => i.model),
+  });
+
 export class SandboxState {
   data: SeedData = buildSeed();
   /** Access token to user ID. */
@@ -504,11 +511,14 @@ export class SandboxState {
   systemSettings: Record<string, string> = { ...defaultSystemSettings };
   /** Mobile numbers whose sign-up and reset replies carry the code itself. */
   activationPasswordNumbers = new Set<string>();
+  /** The providers' approvals and what they add to them. */
+  desk = deskOf(this.data);
 
   reset(): void {
     for (const release of this.hanging) release();
     this.hanging.clear();
     this.data = buildSeed();
+    this.desk = deskOf(this.data);
     this.sessions.clear();
     this.requests = [];
     this.failures = [];
