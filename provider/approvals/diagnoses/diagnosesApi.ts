@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { apiClient } from '../../../core/api/apiClient';
+import { checkedReply } from '../../replyCheck';
+
+const nameText = z.string().nullish();
+
+export const diagnosisSchema = z.looseObject({
+  ID: z.number(),
+  DiagnosisCode: nameText,
+  LocalName: nameText,
+  ForeignName: nameText,
+});
+
+/** A diagnosis, shown as its code, " - " and its name. */
+export type DiagnosisModel = z.infer<typeof diagnosisSchema>;
+
+export type DiagnosisCriteria = {
+  DiagnosisName: string;
+  IsFrequentlyUsed: boolean;
+  ShowOnline: boolean;
+};
+
+export const diagnosesApi = {
+  /** The criteria are the whole body: no paging. */
+  getDiagnoses: async (criteria: DiagnosisCriteria) =>
+    checkedReply(
+      await apiClient.post('/diagnoses', JSON.stringify({ ...criteria }), {
+        headers: { 'X-HTTP-Method-Override': 'GET' },
+      }),
+      z.array(diagnosisSchema),
+    ),
+};
