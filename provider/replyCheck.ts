@@ -8,5 +8,7 @@ import type { ApiResponse } from '../core/api/apiClient';
 export function checkedReply<T>(reply: ApiResponse<unknown>, schema: ZodType<T>): ApiResponse<T> {
   if (!reply.ok) return reply as ApiResponse<T>;
   const parsed = schema.safeParse(reply.data);
-  return parsed.success ? { ...reply, data: parsed.data } : { ...reply, ok: false };
+  return parsed.success
+    ? { ...reply, data: parsed.data }
+    : ({ ...reply, ok: false } as ApiResponse<T>);
 }

@@ -1,0 +1,71 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Routes, type RouteName } from '../../core/navigation/routes';
+import type { ApprovalModel } from './approvalRecord';
+
+export type RecentApprovalsType = 'pending' | 'preauth';
+
+export type ProviderApprovalsStackParamList = {
+  [Routes.PROVIDER_MENU_APPROVALS]: undefined;
+  [Routes.PROVIDER_RECENT_APPROVALS]: { type?: RecentApprovalsType } | undefined;
+  [Routes.PROVIDER_RECENT_APPROVALS_PENDING]: { type?: RecentApprovalsType } | undefined;
+  [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH]: { type?: RecentApprovalsType } | undefined;
+  [Routes.PROVIDER_SEARCH_APPROVALS]: { isProvider: boolean; providerRoute: RouteName };
+  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: object | undefined;
+  [Routes.PROVIDER_APPROVAL]: {
+    approval: ApprovalModel | { ID: number };
+    isProvider: boolean;
+    providerRoute: RouteName;
+  };
+  [Routes.PROVIDER_APPROVAL_PROVIDER]: { providerID: number };
+  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: undefined;
+  [Routes.PROVIDER_APPROVALS]: { forceRefresh?: boolean } | undefined;
+  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: { approval: ApprovalModel };
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: {
+    prescriptionSummaryFormRoute: RouteName;
+    prescription?: object;
+  };
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: {
+    editPrescriptionFormRoute: RouteName;
+    prescription?: object;
+  };
+};
+
+export type ProviderApprovalsRoute = keyof ProviderApprovalsStackParamList;
+
+export type ProviderApprovalsScreenProps<R extends ProviderApprovalsRoute> = NativeStackScreenProps<
+  ProviderApprovalsStackParamList,
+  R
+>;
+
+/** What the workspace app bar shows for each route of the stack. */
+export type AppBarReport = { back: boolean; search?: RouteName; listMenu?: boolean };
+
+// In registration order; the first is the stack's initial route.
+export const PROVIDER_APPROVALS_APP_BAR: readonly (readonly [
+  ProviderApprovalsRoute,
+  AppBarReport,
+])[] = [
+  [Routes.PROVIDER_MENU_APPROVALS, { back: false, search: Routes.PROVIDER_SEARCH_APPROVALS }],
+  [Routes.PROVIDER_RECENT_APPROVALS, { back: true, listMenu: true }],
+  [Routes.PROVIDER_RECENT_APPROVALS_PENDING, { back: true, listMenu: true }],
+  [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH, { back: true, listMenu: true }],
+  [Routes.PROVIDER_SEARCH_APPROVALS, { back: true }],
+  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS, { back: true }],
+  [Routes.PROVIDER_APPROVAL, { back: true }],
+  [Routes.PROVIDER_APPROVAL_PROVIDER, { back: true }],
+  [Routes.ADD_PROVIDER_APPROVAL_REQUEST, { back: true }],
+  [Routes.PROVIDER_APPROVALS, { back: true }],
+  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST, { back: true }],
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION, { back: true }],
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY, { back: true }],
+];
+
+/** The overflow menu of the three recent lists: title key and the list it opens. */
+export const RECENT_LISTS_MENU = [
+  { title: 'recent_approvals', route: Routes.PROVIDER_RECENT_APPROVALS },
+  { title: 'pending_approvals', route: Routes.PROVIDER_RECENT_APPROVALS_PENDING },
+  { title: 'preauthorizations', route: Routes.PROVIDER_RECENT_APPROVALS_PREAUTH },
+] as const;
+
+/** Navigation by name: back to the screen of that name when the stack holds one. */
+export const BY_NAME = { pop: true, merge: true } as const;

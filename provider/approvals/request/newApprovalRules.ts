@@ -1,0 +1,60 @@
+import { pickedDay } from '../../../kit/form/pickers/dateTimeText';
+import type { DiagnosisModel } from '../diagnoses/diagnosesApi';
+
+export type ClaimTypeChoice = {
+  ID: number;
+  Code?: string | null;
+  IgnorePrescriptionCodeOnMobile?: boolean | null;
+};
+
+export type SpecialtyDiagnosis = { IsDefault?: unknown; DiagnosisModel?: DiagnosisModel | null };
+
+export type NewApprovalValues = {
+  claimType: ClaimTypeChoice | null;
+  cardNumber: string;
+  accidentDate: Date;
+  specialtyDiagnosis: SpecialtyDiagnosis | null;
+  addConsultation: boolean | null;
+};
+
+/**
+ * Today as the provider's phone counts it, kept as the date fields keep a picked day (midnight
+ * UTC of that day): the moment itself, read in UTC, is yesterday early in the morning east of UTC.
+ */
+export const defaultAccidentDate = (now: Date = new Date()): Date => pickedDay(now);
+
+export const initialNewApprovalValues = (now: Date = new Date()): NewApprovalValues => ({
+  claimType: null,
+  cardNumber: '',
+  accidentDate: defaultAccidentDate(now),
+  specialtyDiagnosis: null,
+  addConsultation: null,
+});
+
+// `IsDefault` comes as 1, "1" or true from different back-end versions.
+const isDefault = (row: SpecialtyDiagnosis) => row.IsDefault == 1;
+
+/** The diagnosis to preselect: the first marked default, in the back-end's order. */
+export const firstDefaultDiagnosis = (rows: readonly SpecialtyDiagnosis[] | null | undefined) =>
+  (Array.isArray(rows) ? rows : []).find(isDefault) ?? null;
+
+/** A doctor visit always asks for the consultation; other claim types leave the box alone. */
+export const consultationAfterChoosing = (
+  claimType: ClaimTypeChoice,
+  current: boolean | null,
+): boolean | null => (claimType.Code === 'DOCTOR_VISIT' ? true : current);
+
+/** The create body, in the back-end's order; optional keys only when they have a value. */
+export function createApprovalBody(values: NewApprovalValues, providerId: number) {
+  const diagnosisId = values.specialtyDiagnosis?.DiagnosisModel?.ID;
+  const ignoreCode = values.claimType?.IgnorePrescriptionCodeOnMobile;
+  return {
+    CardNumber: values.cardNumber,
+    ClaimTypeID: values.claimType?.ID,
+    AccidentDate: values.accidentDate.toISOString(),
+    ...(diagnosisId !== undefined && diagnosisId !== null && { DiagnosisID: diagnosisId }),
+    ProviderID: providerId,
+    AddConsultation: values.addConsultation ?? null,
+    ...(ignoreCode !== undefined && ignoreCode !== null && { IgnorePrescriptionCode: ignoreCode }),
+  };
+}
