@@ -263,7 +263,7 @@ test.describe('workspaces', () => {
 
     await page.getByPlaceholder('Password').fill(HOSPITAL.password);
     await page.getByRole('button', { name: 'Activate workspace' }).click();
-    await expect(page.getByTestId('provider-workspace-placeholder')).toBeVisible();
+    await expect(page.getByTestId('provider-workspace')).toBeVisible();
     const sent = await requestsTo(request, '/users/activate-provider-workspace');
     expect(sent.at(-1)!.body).toEqual({ Username: HOSPITAL.userName, Password: HOSPITAL.password });
 

@@ -131,7 +131,7 @@ test('a provider sees the provider workspace and the insured activation', async 
   await tab(page, 'Beneficiary').click();
   await expect(page.getByTestId('insured-activation')).toBeInViewport();
   await tab(page, 'Provider').click();
-  await expect(page.getByTestId('provider-workspace-placeholder')).toBeInViewport();
+  await expect(page.getByTestId('provider-workspace')).toBeInViewport();
 });
 
 test.describe('the activities tab', () => {

@@ -143,7 +143,7 @@ describe('the faces of the workspace tabs', () => {
 
   test.each([
     ['a member', 'insured-workspace', 'provider-activation', member],
-    ['a provider', 'insured-activation', 'provider-workspace-placeholder', provider],
+    ['a provider', 'insured-activation', 'provider-workspace', provider],
     [
       'a member flag without the insured record',
       'insured-activation',

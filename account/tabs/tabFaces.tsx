@@ -1,7 +1,7 @@
 import type { UserModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
 import { InsuredWorkspaceTabs } from '../../insured/workspace/InsuredWorkspaceTabs';
-import { PlaceholderView } from '../placeholders/PlaceholderScreen';
+import { ProviderWorkspaceTabs } from '../../provider/ProviderWorkspaceTabs';
 import { InsuredWorkspaceActivationNavigator } from '../workspace/InsuredWorkspaceActivationNavigator';
 import { ProviderWorkspaceActivationScreen } from '../workspace/ProviderWorkspaceActivationScreen';
 
@@ -26,7 +26,7 @@ export function InsuredTab() {
 export function ProviderTab() {
   const { user } = useAuth();
   return hasProviderWorkspace(user) ? (
-    <PlaceholderView name="ProviderWorkspaceTabs" testID="provider-workspace-placeholder" />
+    <ProviderWorkspaceTabs />
   ) : (
     <ProviderWorkspaceActivationScreen />
   );

@@ -242,7 +242,7 @@ describe('provider workspace activation', () => {
 
     expect(call).toHaveBeenCalledWith('shami.hospital', 'Shami#2024');
     expect(calls).toEqual([['setAndStoreUser', provider, false]]);
-    expect(screen.getByTestId('provider-workspace-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('provider-workspace')).toBeTruthy();
   });
 
   test('checks at submit and shows a refusal under the user name', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Routes, type RouteName } from '../../core/navigation/routes';
-import type { ApprovalModel } from './approvalRecord';
+import type { ApprovalModel } from '../../insured/approvals/approvalModels';
 
 export type RecentApprovalsType = 'pending' | 'preauth';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./kit/form/testing/utcPlus3Environment.js
  */
-import type { ApprovalModel } from '../approvalRecord';
+import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import {
   addServiceBody,
   DEFAULT_QUANTITIES,

@@ -7,7 +7,7 @@ import {
   emptyAutoCompleteValue,
   type AutoCompleteValue,
 } from '../../../kit/form/fields/AppFormAutoCompleteSearchBar';
-import type { ApprovalModel } from '../approvalRecord';
+import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import type { SpecialtyDiagnosis } from '../request/newApprovalRules';
 import { ClaimTypeCodes, type ServiceCriteria, type ServiceModel } from './servicesApi';
 

@@ -1,5 +1,5 @@
 import { Routes } from '../../../core/navigation/routes';
-import type { ApprovalModel } from '../approvalRecord';
+import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import type { RecentApprovalsType } from '../providerApprovalsRoutes';
 
 export type ApprovalsFilter = 'All' | 'Pending' | 'Processed';

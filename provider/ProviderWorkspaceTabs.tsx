@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useAuth } from '../core/context/AuthContext';
+import { useLocalization } from '../core/localization/LocalizationContext';
+import { Routes } from '../core/navigation/routes';
+import { colors } from '../core/theme/colors';
+import { ErrorBoundary } from '../core/widgets/ErrorBoundary';
+import {
+  NavBarSettingsContext,
+  useNavBarSettingsState,
+} from '../insured/workspace/NavBarSettingsContext';
+import { PlaceholderWorkspaceStack } from '../insured/workspace/PlaceholderWorkspaceStack';
+import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
+import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
+import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
+import { tabsFor, type ProviderTab } from './workspaceTabs';
+
+const Tab = createMaterialTopTabNavigator();
+
+// A render fault in one tab's stack costs that tab, never the workspace.
+const guarded = (Stack: ComponentType) =>
+  function GuardedStack() {
+    return (
+      <ErrorBoundary>
+        <Stack />
+      </ErrorBoundary>
+    );
+  };
+
+// Stacks still to come: their first screen stands in and reports no back arrow, so the bar
+// never keeps the arrow of the tab left behind.
+const placeholder = (name: string) =>
+  function PlaceholderStack() {
+    return <PlaceholderWorkspaceStack routes={[{ name }]} />;
+  };
+
+const STACKS: Record<ProviderTab['route'], ComponentType> = {
+  [Routes.PROVIDER_APPROVALS]: guarded(ProviderApprovalsNavigator),
+  [Routes.PROVIDER_PRESCRIPTIONS]: guarded(placeholder(Routes.PROVIDER_MENU_PRESCRIPTIONS)),
+  [Routes.PROVIDER_CLAIMS]: guarded(placeholder(Routes.PROVIDER_SEARCH_CLAIMS)),
+  [Routes.PROVIDER_SHARED_MEDICAL_FILES]: guarded(
+    placeholder(Routes.PROVIDER_SHARED_MEDICAL_FILES),
+  ),
+  [Routes.PROVIDER_PAYMENTS]: guarded(placeholder(Routes.PROVIDER_SEARCH_PAYMENTS)),
+  [Routes.PROVIDER_TICKETS]: guarded(placeholder(Routes.PROVIDER_TICKETS_MENU)),
+};
+
+/** The provider tab of a user with an open provider workspace: the app bar over its tabs. */
+export function ProviderWorkspaceTabs() {
+  const { user } = useAuth();
+  const { translate } = useLocalization();
+  const { settings, value } = useNavBarSettingsState('Provider Navigation Changed: ');
+  // Decided on every render: the user record may change while the workspace is open.
+  const tabs = tabsFor(user);
+  return (
+    <View style={styles.fill} testID="provider-workspace">
+      <WorkspaceAppBar title="provider_workspace" {...settings} />
+      <NavBarSettingsContext.Provider value={value}>
+        <Tab.Navigator
+          initialRouteName={Routes.PROVIDER_APPROVALS}
+          screenOptions={workspaceTabOptions}
+        >
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.route}
+              name={tab.route}
+              component={STACKS[tab.route]}
+              options={{ title: translate(tab.label) }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavBarSettingsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.WHITE } });

@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import {
+  useNavBarSettings,
+  workspaceFocus,
+  type BarNavigation,
+} from '../../insured/workspace/NavBarSettingsContext';
+import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
+import { ProviderApprovalsMenuScreen } from './ProviderApprovalsMenuScreen';
+import { ProviderApprovalsScreen } from './lists/ProviderApprovalsScreen';
+import { ProviderRecentApprovalsScreen } from './lists/ProviderRecentApprovalsScreen';
+import {
+  BY_NAME,
+  PROVIDER_APPROVALS_APP_BAR,
+  RECENT_LISTS_MENU,
+  type ProviderApprovalsRoute,
+  type ProviderApprovalsStackParamList,
+} from './providerApprovalsRoutes';
+
+const Stack = createNativeStackNavigator<ProviderApprovalsStackParamList>();
+
+type Navigate = (route: string, params: undefined, options: typeof BY_NAME) => void;
+
+const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
+  [Routes.PROVIDER_MENU_APPROVALS]: ProviderApprovalsMenuScreen,
+  [Routes.PROVIDER_RECENT_APPROVALS]: ProviderRecentApprovalsScreen,
+  [Routes.PROVIDER_RECENT_APPROVALS_PENDING]: ProviderRecentApprovalsScreen,
+  [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH]: ProviderRecentApprovalsScreen,
+  [Routes.PROVIDER_SEARCH_APPROVALS]: PlaceholderScreen,
+  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: PlaceholderScreen,
+  [Routes.PROVIDER_APPROVAL]: PlaceholderScreen,
+  [Routes.PROVIDER_APPROVAL_PROVIDER]: PlaceholderScreen,
+  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: PlaceholderScreen,
+  [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
+  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: PlaceholderScreen,
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: PlaceholderScreen,
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: PlaceholderScreen,
+};
+
+const INITIAL_PARAMS: Partial<Record<ProviderApprovalsRoute, object>> = {
+  [Routes.PROVIDER_RECENT_APPROVALS_PENDING]: { type: 'pending' },
+  [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH]: { type: 'preauth' },
+  [Routes.PROVIDER_SEARCH_APPROVALS]: {
+    isProvider: true,
+    providerRoute: Routes.PROVIDER_APPROVAL_PROVIDER,
+  },
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: {
+    prescriptionSummaryFormRoute: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
+  },
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: {
+    editPrescriptionFormRoute: Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION,
+  },
+};
+
+/** The approvals tab of the provider workspace: lists, search, details, new and edited requests. */
+export function ProviderApprovalsNavigator() {
+  const { updateNavBarSettings } = useNavBarSettings();
+  const { translate } = useLocalization();
+
+  // Built at each focus, so the titles follow the language.
+  const listMenu = (navigation: BarNavigation) =>
+    RECENT_LISTS_MENU.map(({ title, route }) => ({
+      title: translate(title),
+      action: () => (navigation.navigate as unknown as Navigate)(route, undefined, BY_NAME),
+    }));
+
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.PROVIDER_MENU_APPROVALS}
+      screenOptions={workspaceStackOptions}
+    >
+      {PROVIDER_APPROVALS_APP_BAR.map(([route, bar]) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={SCREENS[route]}
+          initialParams={INITIAL_PARAMS[route] as never}
+          listeners={workspaceFocus(updateNavBarSettings, {
+            showBack: bar.back,
+            searchRoute: bar.search,
+            menuItems: bar.listMenu ? listMenu : undefined,
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

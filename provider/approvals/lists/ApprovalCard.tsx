@@ -1,0 +1,121 @@
+import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppText } from '../../../core/localization/AppText';
+import { colors } from '../../../core/theme/colors';
+import { dimens } from '../../../core/theme/dimens';
+import { AppTouchable } from '../../../core/widgets/AppTouchable';
+import { Separator } from '../../../core/widgets/Separator';
+import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
+import { approvalStatus } from '../../../insured/approvals/approvalStatus';
+import { AmountCell } from '../AmountCell';
+
+export type ApprovalCardProps = { approval: ApprovalModel; onPress?: () => void };
+
+const BAND_WIDTH = 20;
+
+/** One approval in the provider's lists: who, when, what was said, and the money. */
+export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
+  const currency = approval.DefaultCurrency;
+  const notes = [
+    { key: 'rejection-comment', record: approval.RejectionComment, style: styles.denied },
+    { key: 'rejection-reason', text: approval.RejectionReason, style: styles.denied },
+    { key: 'return-comment', record: approval.ReturnApprovalComment, style: styles.returned },
+    { key: 'return-info', text: approval.ReturnApprovalAdditionalInfo, style: styles.returned },
+  ];
+  return (
+    <AppTouchable onPress={onPress} testID={`approval-card-${approval.ID}`}>
+      <LinearGradient
+        colors={approvalStatus.getApprovalStatusColorGradient(approval)}
+        style={styles.frame}
+      >
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <AppText style={styles.secondary}>id</AppText>
+            <AppText doNotLocalize>{`  ${approval.ID} - `}</AppText>
+            {approval.ApprovalStatusModel ? (
+              <AppText>{approval.ApprovalStatusModel}</AppText>
+            ) : null}
+          </View>
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <AppText style={styles.secondary}>insured</AppText>
+              {approval.InsuredPersonInformationModel ? (
+                <AppText>{approval.InsuredPersonInformationModel}</AppText>
+              ) : null}
+              <View style={styles.cardLine}>
+                <MaterialCommunityIcons
+                  name="card-account-details"
+                  size={17}
+                  color={colors.BLACK}
+                />
+                <AppText doNotLocalize style={styles.cardNumber}>
+                  {approval.CardNumber ?? ''}
+                </AppText>
+              </View>
+            </View>
+            <View style={[styles.column, styles.dateLine]}>
+              <AppText style={styles.secondary}>accident_date</AppText>
+              <AppText doNotLocalize>{`  ${approval.AccidentDate ?? ''}`}</AppText>
+            </View>
+          </View>
+          {notes.map((note) =>
+            note.record ? (
+              <AppText key={note.key} testID={note.key} style={note.style}>
+                {note.record}
+              </AppText>
+            ) : note.text ? (
+              <AppText key={note.key} testID={note.key} doNotLocalize style={note.style}>
+                {note.text}
+              </AppText>
+            ) : null,
+          )}
+          <Separator />
+          <View style={styles.amounts}>
+            <AmountCell label="requested" amount={approval.RequestedAmount} currency={currency} />
+            <AmountCell label="accepted" amount={approval.AcceptedAmount} currency={currency} />
+          </View>
+          <View style={styles.amounts}>
+            <AmountCell
+              label="covered_by_insurance"
+              amount={approval.InsuranceShareAmount}
+              currency={currency}
+            />
+            <AmountCell
+              label="co_payment"
+              amount={approval.InsuredShareAmount}
+              currency={currency}
+            />
+          </View>
+        </View>
+      </LinearGradient>
+    </AppTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: dimens.SPACING_SMALLER,
+    marginVertical: dimens.SPACING_TINY,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.LIGHT_GRAY,
+    overflow: 'hidden',
+  },
+  panel: {
+    marginStart: BAND_WIDTH,
+    backgroundColor: colors.WHITE,
+    padding: dimens.SPACING_SMALLER,
+    gap: dimens.SPACING_TINY,
+  },
+  header: { flexDirection: 'row', flexWrap: 'wrap' },
+  secondary: { color: colors.SECONDARY_TEXT },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  dateLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  cardLine: { flexDirection: 'row', alignItems: 'center' },
+  cardNumber: { marginStart: dimens.SPACING_TINY, writingDirection: 'ltr' },
+  denied: { color: colors.DENIED_APPROVAL_END },
+  returned: { color: colors.LIGHT_BLUE },
+  amounts: { flexDirection: 'row' },
+});
