@@ -47,3 +47,13 @@ export function askConfirm(keys: ConfirmKeys, onOk: () => void): void {
     { cancelable: false },
   );
 }
+
+/** Tells of a success: one button, and only it goes on. */
+export function tellThen(keys: Omit<ConfirmKeys, 'cancel'>, onOk: () => void): void {
+  Alert.alert(
+    translateKey(keys.title),
+    translateKey(keys.message),
+    [{ text: translateKey(keys.ok), onPress: onOk }],
+    { cancelable: false },
+  );
+}

@@ -42,3 +42,9 @@ export function askRetry(messageKey: string, onRetry: () => void, onCancel: () =
 export function askConfirm(keys: ConfirmKeys, onOk: () => void): void {
   if (window.confirm(text(keys.title, keys.message))) setTimeout(onOk, 0);
 }
+
+/** The browser's alert; its one button goes on. */
+export function tellThen(keys: Omit<ConfirmKeys, 'cancel'>, onOk: () => void): void {
+  window.alert(text(keys.title, keys.message));
+  setTimeout(onOk, 0);
+}

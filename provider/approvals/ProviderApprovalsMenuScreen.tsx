@@ -30,6 +30,8 @@ const ROWS: readonly { title: string; icon: IconName; route: ProviderApprovalsRo
 
 const ICON_SIZE = 35;
 
+type Navigate = (route: string, params: undefined, options: typeof BY_NAME) => void;
+
 /** The first screen of the approvals tab: four ways into the provider's approvals. */
 export function ProviderApprovalsMenuScreen({
   navigation,
@@ -43,7 +45,9 @@ export function ProviderApprovalsMenuScreen({
           IconComponent={
             <MaterialCommunityIcons name={row.icon} size={ICON_SIZE} color={colors.WHITE} />
           }
-          onPress={() => navigation.navigate(row.route as never, undefined as never, BY_NAME)}
+          onPress={() =>
+            (navigation.navigate as unknown as Navigate)(row.route, undefined, BY_NAME)
+          }
         />
       ))}
     </ScrollView>

@@ -9,7 +9,9 @@ import {
   type BarNavigation,
 } from '../../insured/workspace/NavBarSettingsContext';
 import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
+import { EditProviderApprovalRequestScreen } from './editor/EditProviderApprovalRequestScreen';
 import { ProviderApprovalsMenuScreen } from './ProviderApprovalsMenuScreen';
+import { AddProviderApprovalRequestScreen } from './request/AddProviderApprovalRequestScreen';
 import { ProviderApprovalsScreen } from './lists/ProviderApprovalsScreen';
 import { ProviderRecentApprovalsScreen } from './lists/ProviderRecentApprovalsScreen';
 import {
@@ -33,9 +35,9 @@ const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
   [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL_PROVIDER]: PlaceholderScreen,
-  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: PlaceholderScreen,
+  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: AddProviderApprovalRequestScreen,
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
-  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: PlaceholderScreen,
+  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: EditProviderApprovalRequestScreen,
   [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: PlaceholderScreen,
 };
@@ -76,7 +78,7 @@ export function ProviderApprovalsNavigator() {
         <Stack.Screen
           key={route}
           name={route}
-          component={SCREENS[route]}
+          component={SCREENS[route] as never}
           initialParams={INITIAL_PARAMS[route] as never}
           listeners={workspaceFocus(updateNavBarSettings, {
             showBack: bar.back,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { apiClient } from '../../../core/api/apiClient';
+import { apiClient, type ApiResponse } from '../../../core/api/apiClient';
+import type { NamedModel } from '../../../core/api/models';
 import { checkedReply } from '../../replyCheck';
 
 const nameText = z.string().nullish();
@@ -12,7 +13,7 @@ export const diagnosisSchema = z.looseObject({
 });
 
 /** A diagnosis, shown as its code, " - " and its name. */
-export type DiagnosisModel = z.infer<typeof diagnosisSchema>;
+export type DiagnosisModel = NamedModel & { ID: number; DiagnosisCode?: string | null };
 
 export type DiagnosisCriteria = {
   DiagnosisName: string;
@@ -28,5 +29,5 @@ export const diagnosesApi = {
         headers: { 'X-HTTP-Method-Override': 'GET' },
       }),
       z.array(diagnosisSchema),
-    ),
+    ) as ApiResponse<DiagnosisModel[]>,
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { apiClient } from '../../../core/api/apiClient';
+import { apiClient, type ApiResponse } from '../../../core/api/apiClient';
+import type { NamedModel } from '../../../core/api/models';
 import { checkedReply } from '../../replyCheck';
 
 const nameText = z.string().nullish();
@@ -18,7 +19,14 @@ export const serviceSchema = z.looseObject({
 });
 
 /** A medical service or medicine an approval can carry. */
-export type ServiceModel = z.infer<typeof serviceSchema>;
+export type ServiceModel = NamedModel & {
+  ID: number;
+  SpecializedCode?: string | null;
+  PackSize?: string | number | null;
+  Potency?: string | number | null;
+  IsMedicine?: boolean | null;
+  DoseUnitModel?: { UnitModel?: { Code?: string | null } | null } | null;
+};
 
 export type ServiceCriteria = {
   ServiceName: string;
@@ -42,7 +50,7 @@ export const servicesApi = {
         headers: { 'X-HTTP-Method-Override': 'GET' },
       }),
       z.array(serviceSchema),
-    ),
+    ) as ApiResponse<ServiceModel[]>,
 };
 
 export const ClaimTypeCodes = Object.freeze({

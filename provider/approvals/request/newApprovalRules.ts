@@ -34,6 +34,21 @@ export const initialNewApprovalValues = (now: Date = new Date()): NewApprovalVal
 // `IsDefault` comes as 1, "1" or true from different back-end versions.
 const isDefault = (row: SpecialtyDiagnosis) => row.IsDefault == 1;
 
+/**
+ * The rows as the picker filters them: its filter reads a row's own names, and these carry theirs
+ * (and the code) inside the diagnosis.
+ */
+export const searchableDiagnoses = <T extends SpecialtyDiagnosis>(rows: readonly T[]) =>
+  rows.map((row) => {
+    const model = row.DiagnosisModel;
+    const code = model?.DiagnosisCode ?? '';
+    return {
+      ...row,
+      ForeignName: `${code} ${model?.ForeignName ?? ''}`.trim(),
+      LocalName: `${code} ${model?.LocalName ?? ''}`.trim(),
+    };
+  });
+
 /** The diagnosis to preselect: the first marked default, in the back-end's order. */
 export const firstDefaultDiagnosis = (rows: readonly SpecialtyDiagnosis[] | null | undefined) =>
   (Array.isArray(rows) ? rows : []).find(isDefault) ?? null;
