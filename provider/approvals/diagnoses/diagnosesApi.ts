@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { apiClient, type ApiResponse } from '../../../core/api/apiClient';
-import type { NamedModel } from '../../../core/api/models';
+import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
 import { checkedReply } from '../../replyCheck';
 
 const nameText = z.string().nullish();
@@ -11,9 +11,6 @@ export const diagnosisSchema = z.looseObject({
   LocalName: nameText,
   ForeignName: nameText,
 });
-
-/** A diagnosis, shown as its code, " - " and its name. */
-export type DiagnosisModel = NamedModel & { ID: number; DiagnosisCode?: string | null };
 
 export type DiagnosisCriteria = {
   DiagnosisName: string;

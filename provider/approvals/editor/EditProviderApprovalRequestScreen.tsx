@@ -22,6 +22,7 @@ import type {
   ApprovalDiagnosisModel,
   ApprovalModel,
   ApprovalServiceModel,
+  DiagnosisModel,
 } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { approvalStatus } from '../../../insured/approvals/approvalStatus';
@@ -39,7 +40,7 @@ import { AmountCell } from '../AmountCell';
 import { ApprovalDiagnosisChip } from '../diagnoses/ApprovalDiagnosisChip';
 import { ApprovalServiceEditRow } from '../diagnoses/ApprovalServiceEditRow';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
-import { diagnosesApi, type DiagnosisModel } from '../diagnoses/diagnosesApi';
+import { diagnosesApi } from '../diagnoses/diagnosesApi';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { searchableDiagnoses, type SpecialtyDiagnosis } from '../request/newApprovalRules';
 import { AddServiceDialog } from './AddServiceDialog';

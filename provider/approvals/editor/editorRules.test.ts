@@ -28,7 +28,7 @@ describe('the doctor line', () => {
     [undefined, undefined, 'treatmentDoctor'],
   ])('%s at a facility: %s gives %s', (code, isFacility, line) => {
     const record = approval({
-      ClaimTypeModel: code && { ID: 1, Code: code },
+      ClaimTypeModel: code === undefined ? undefined : { ID: 1, Code: code },
       ProviderTypeModel: isFacility === undefined ? undefined : { IsFacility: isFacility },
     });
     expect(doctorLineOf(record)).toBe(line);
@@ -233,8 +233,7 @@ describe('the dialog diagnosis', () => {
     ['a removed choice: the primary again', [entries[1]], { ID: 1 }, 2],
     ['no diagnoses at all', [], { ID: 1 }, undefined],
   ])('%s', (_name, list, selected, id) => {
-    expect(selectedDiagnosisFor(approval({ ApprovalDiagnosisModelList: list }), selected)?.ID).toBe(
-      id,
-    );
+    const record = approval({ ApprovalDiagnosisModelList: list as never });
+    expect(selectedDiagnosisFor(record, selected)?.ID).toBe(id);
   });
 });

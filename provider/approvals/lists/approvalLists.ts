@@ -1,5 +1,5 @@
 import { Routes } from '../../../core/navigation/routes';
-import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
+import type { ApprovalCriteria, ApprovalModel } from '../../../insured/approvals/approvalModels';
 import type { RecentApprovalsType } from '../providerApprovalsRoutes';
 
 export type ApprovalsFilter = 'All' | 'Pending' | 'Processed';
@@ -11,7 +11,7 @@ export const APPROVALS_FILTERS: readonly { filter: ApprovalsFilter; title: strin
 ];
 
 /** "All" adds no field at all: a false flag would filter at some back-ends. */
-export function filterCriteria(filter: ApprovalsFilter): object {
+export function filterCriteria(filter: ApprovalsFilter): ApprovalCriteria | unknown[] {
   if (filter === 'Pending') return { IsPending: true };
   if (filter === 'Processed') return { IsProcessed: true };
   return [];

@@ -1,5 +1,5 @@
 import { pickedDay } from '../../../kit/form/pickers/dateTimeText';
-import type { DiagnosisModel } from '../diagnoses/diagnosesApi';
+import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
 
 export type ClaimTypeChoice = {
   ID: number;
