@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UserModel } from '../core/api/models';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -48,7 +48,7 @@ beforeEach(() => {
 const bar = () => within(screen.getByTestId('workspace-app-bar'));
 const tick = () => act(async () => undefined);
 const routeNames = () => focusedRoutes().map((route) => route.name);
-const approvalsStack = () => navigationRef.getRootState().routes[0].state!;
+const approvalsStack = () => navigationRef.getRootState()!.routes[0]?.state as NavigationState;
 const stackRoutes = () => approvalsStack().routes.map((route) => route.name);
 
 describe('the workspace tabs', () => {

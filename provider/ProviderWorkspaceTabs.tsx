@@ -5,7 +5,7 @@ import { useAuth } from '../core/context/AuthContext';
 import { useLocalization } from '../core/localization/LocalizationContext';
 import { Routes } from '../core/navigation/routes';
 import { colors } from '../core/theme/colors';
-import { ErrorBoundary } from '../core/widgets/ErrorBoundary';
+import { screenWithErrorBoundary } from '../core/widgets/ScreenErrorBoundary';
 import {
   NavBarSettingsContext,
   useNavBarSettingsState,
@@ -18,16 +18,6 @@ import { tabsFor, type ProviderTab } from './workspaceTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
-// A render fault in one tab's stack costs that tab, never the workspace.
-const guarded = (Stack: ComponentType) =>
-  function GuardedStack() {
-    return (
-      <ErrorBoundary>
-        <Stack />
-      </ErrorBoundary>
-    );
-  };
-
 // Stacks still to come: their first screen stands in and reports no back arrow, so the bar
 // never keeps the arrow of the tab left behind.
 const placeholder = (name: string) =>
@@ -36,14 +26,12 @@ const placeholder = (name: string) =>
   };
 
 const STACKS: Record<ProviderTab['route'], ComponentType> = {
-  [Routes.PROVIDER_APPROVALS]: guarded(ProviderApprovalsNavigator),
-  [Routes.PROVIDER_PRESCRIPTIONS]: guarded(placeholder(Routes.PROVIDER_MENU_PRESCRIPTIONS)),
-  [Routes.PROVIDER_CLAIMS]: guarded(placeholder(Routes.PROVIDER_SEARCH_CLAIMS)),
-  [Routes.PROVIDER_SHARED_MEDICAL_FILES]: guarded(
-    placeholder(Routes.PROVIDER_SHARED_MEDICAL_FILES),
-  ),
-  [Routes.PROVIDER_PAYMENTS]: guarded(placeholder(Routes.PROVIDER_SEARCH_PAYMENTS)),
-  [Routes.PROVIDER_TICKETS]: guarded(placeholder(Routes.PROVIDER_TICKETS_MENU)),
+  [Routes.PROVIDER_APPROVALS]: ProviderApprovalsNavigator,
+  [Routes.PROVIDER_PRESCRIPTIONS]: placeholder(Routes.PROVIDER_MENU_PRESCRIPTIONS),
+  [Routes.PROVIDER_CLAIMS]: placeholder(Routes.PROVIDER_SEARCH_CLAIMS),
+  [Routes.PROVIDER_SHARED_MEDICAL_FILES]: placeholder(Routes.PROVIDER_SHARED_MEDICAL_FILES),
+  [Routes.PROVIDER_PAYMENTS]: placeholder(Routes.PROVIDER_SEARCH_PAYMENTS),
+  [Routes.PROVIDER_TICKETS]: placeholder(Routes.PROVIDER_TICKETS_MENU),
 };
 
 /** The provider tab of a user with an open provider workspace: the app bar over its tabs. */
@@ -60,6 +48,7 @@ export function ProviderWorkspaceTabs() {
         <Tab.Navigator
           initialRouteName={Routes.PROVIDER_APPROVALS}
           screenOptions={workspaceTabOptions}
+          screenLayout={screenWithErrorBoundary}
         >
           {tabs.map((tab) => (
             <Tab.Screen

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import {
   useNavBarSettings,
   workspaceFocus,
@@ -73,6 +74,7 @@ export function ProviderApprovalsNavigator() {
     <Stack.Navigator
       initialRouteName={Routes.PROVIDER_MENU_APPROVALS}
       screenOptions={workspaceStackOptions}
+      screenLayout={screenWithErrorBoundary}
     >
       {PROVIDER_APPROVALS_APP_BAR.map(([route, bar]) => (
         <Stack.Screen

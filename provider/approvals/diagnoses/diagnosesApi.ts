@@ -1,16 +1,7 @@
-import { z } from 'zod';
-import { apiClient, type ApiResponse } from '../../../core/api/apiClient';
+import { apiClient } from '../../../core/api/apiClient';
+import { checkedList } from '../../../core/api/replyShape';
 import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
-import { checkedReply } from '../../replyCheck';
-
-const nameText = z.string().nullish();
-
-export const diagnosisSchema = z.looseObject({
-  ID: z.number(),
-  DiagnosisCode: nameText,
-  LocalName: nameText,
-  ForeignName: nameText,
-});
+import { diagnosisSchema } from './diagnosisSchemas';
 
 export type DiagnosisCriteria = {
   DiagnosisName: string;
@@ -20,11 +11,10 @@ export type DiagnosisCriteria = {
 
 export const diagnosesApi = {
   /** The criteria are the whole body: no paging. */
-  getDiagnoses: async (criteria: DiagnosisCriteria) =>
-    checkedReply(
-      await apiClient.post('/diagnoses', JSON.stringify({ ...criteria }), {
+  getDiagnoses: (criteria: DiagnosisCriteria) =>
+    apiClient
+      .post('/diagnoses', JSON.stringify({ ...criteria }), {
         headers: { 'X-HTTP-Method-Override': 'GET' },
-      }),
-      z.array(diagnosisSchema),
-    ) as ApiResponse<DiagnosisModel[]>,
+      })
+      .then(checkedList<DiagnosisModel>(diagnosisSchema)),
 };

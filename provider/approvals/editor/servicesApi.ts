@@ -1,22 +1,7 @@
-import { z } from 'zod';
-import { apiClient, type ApiResponse } from '../../../core/api/apiClient';
+import { apiClient } from '../../../core/api/apiClient';
 import type { NamedModel } from '../../../core/api/models';
-import { checkedReply } from '../../replyCheck';
-
-const nameText = z.string().nullish();
-
-export const serviceSchema = z.looseObject({
-  ID: z.number(),
-  SpecializedCode: nameText,
-  LocalName: nameText,
-  ForeignName: nameText,
-  PackSize: z.union([z.string(), z.number()]).nullish(),
-  Potency: z.union([z.string(), z.number()]).nullish(),
-  IsMedicine: z.boolean().nullish(),
-  DoseUnitModel: z
-    .looseObject({ UnitModel: z.looseObject({ Code: nameText }).nullish() })
-    .nullish(),
-});
+import { checkedList } from '../../../core/api/replyShape';
+import { serviceSchema } from './serviceSchemas';
 
 /** A medical service or medicine an approval can carry. */
 export type ServiceModel = NamedModel & {
@@ -44,13 +29,12 @@ const presentOnly = (criteria: ServiceCriteria) =>
   );
 
 export const servicesApi = {
-  getServices: async (criteria: ServiceCriteria) =>
-    checkedReply(
-      await apiClient.post('/services', JSON.stringify(presentOnly(criteria)), {
+  getServices: (criteria: ServiceCriteria) =>
+    apiClient
+      .post('/services', JSON.stringify(presentOnly(criteria)), {
         headers: { 'X-HTTP-Method-Override': 'GET' },
-      }),
-      z.array(serviceSchema),
-    ) as ApiResponse<ServiceModel[]>,
+      })
+      .then(checkedList<ServiceModel>(serviceSchema)),
 };
 
 export const ClaimTypeCodes = Object.freeze({

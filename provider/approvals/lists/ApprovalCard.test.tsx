@@ -25,7 +25,6 @@ const rejected: ApprovalModel = {
   DefaultCurrency: { LocalName: 'ل.س', ForeignName: 'SYP' },
 };
 
-
 describe('ApprovalCard', () => {
   it.each<[string, Locale, string[]]>([
     ['English', 'en', ['Not covered', 'Cosmetic work', 'Attach a report', 'X-ray report']],
