@@ -88,11 +88,11 @@ export const DIAGNOSES: readonly DiagnosisModel[] = [
 const diagnosisById = (id: number) => DIAGNOSES.find((d) => d.ID === id);
 
 /** Usual diagnoses per specialty: two defaults, one default, none marked. */
-const SPECIALTY_DIAGNOSES: Readonly<Record<number, readonly [number, number | string][]>> = {
+const SPECIALTY_DIAGNOSES: Readonly<Record<number, readonly [number, number | boolean][]>> = {
   20: [
     [301, 0],
     [306, 1],
-    [305, '1'],
+    [305, true],
   ],
   10: [
     [302, 1],
