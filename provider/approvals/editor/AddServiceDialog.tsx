@@ -206,6 +206,7 @@ export function AddServiceDialog({
             keyExtractor={(item) => String(item.ID)}
             renderItem={({ item }) => <ServiceResult service={item} onPress={() => pick(item)} />}
             testID="service-search"
+            listStyle={styles.results}
           />
           {dosageOffered ? (
             <RadioButtons
@@ -274,6 +275,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: dimens.SPACING_SMALLER },
   input: { flex: 1 },
   inputLabel: { color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_SMALL },
+  // In the flow of the dialog: laid over the inputs, the results would go under its buttons.
+  results: { position: 'relative', top: 0, height: 160, marginTop: dimens.SPACING_TINY },
   result: { padding: dimens.SPACING_SMALLER },
   extras: { color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_SMALL },
 });

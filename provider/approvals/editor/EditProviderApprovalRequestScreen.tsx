@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMountedRef } from '../../../account/auth/useMountedRef';
@@ -325,7 +325,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
             </View>
           </LinearGradient>
 
-          <View style={styles.section}>
+          <View style={[styles.section, styles.topLayer]}>
             <DetailLine label="approval_id_with_colon">
               <AppText doNotLocalize>{String(approval.ID)}</AppText>
             </DetailLine>
@@ -345,7 +345,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
               </View>
             </DetailLine>
             {doctorLine === 'treatmentDoctor' ? (
-              <DetailLine label="treatment_doc">
+              <DetailLine label="treatment_doc" style={styles.lowLayer}>
                 <View style={styles.fieldBox}>
                   <AppFormAutoCompleteSearchBar<DoctorRecord>
                     name="treatmentDoctor"
@@ -416,7 +416,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
           </View>
           <Separator />
 
-          <View style={styles.section}>
+          <View style={[styles.section, styles.middleLayer]}>
             <AppText style={styles.heading}>diagnoses</AppText>
             {specialtyDiagnoses.length > 0 ? (
               <View style={styles.adder}>
@@ -502,9 +502,17 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
   );
 }
 
-function DetailLine({ label, children }: { label: string; children?: ReactNode }) {
+function DetailLine({
+  label,
+  children,
+  style,
+}: {
+  label: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.detailLine}>
+    <View style={[styles.detailLine, style]}>
       <AppText style={styles.bold}>{label}</AppText>
       <AppText doNotLocalize>{'  '}</AppText>
       {children}
@@ -537,4 +545,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: dimens.FONT_LARGE, fontWeight: 'bold' },
   adder: { flexDirection: 'row', alignItems: 'center', gap: dimens.SPACING_SMALLER },
   addService: { color: colors.DARK_GREEN, textDecorationLine: 'underline' },
+  // A search's suggestions lie over what follows it; on the web each view stacks on its own,
+  // so the parts holding a search sit above the parts after them.
+  topLayer: { zIndex: 3 },
+  middleLayer: { zIndex: 2 },
+  lowLayer: { zIndex: 1 },
 });
