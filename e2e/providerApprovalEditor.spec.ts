@@ -80,7 +80,7 @@ test('the main road: date, physician, diagnoses, two services, a removal and the
   await visible(page, 'editor-specialty-diagnosis').click();
   await page.getByText('Angina pectoris', { exact: true }).filter({ visible: true }).click();
   await visible(page, 'add-diagnosis').click();
-  await expect(page.getByText('I20.9').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('I20', { exact: true }).filter({ visible: true })).toBeVisible();
 
   // A medicine by dosage, for the primary diagnosis.
   await button(page, 'Add Service').click();

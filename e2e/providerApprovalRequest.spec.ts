@@ -97,7 +97,7 @@ test('a single doctor-visit claim type is chosen at once and ticks the consultat
   await next(page).click();
   await expect(page.getByText('Approval ID:').filter({ visible: true })).toBeVisible();
   const [create] = await requestsTo(request, CREATE);
-  expect(create.body).toMatchObject({ ClaimTypeID: 1, DiagnosisID: 302, AddConsultation: true });
+  expect(create.body).toMatchObject({ ClaimTypeID: 1, DiagnosisID: 702, AddConsultation: true });
 });
 
 test('an empty card is refused with nothing sent; a refused card warns and stays on step 1', async ({

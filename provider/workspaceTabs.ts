@@ -1,5 +1,6 @@
 import type { UserModel } from '../core/api/models';
 import { Routes } from '../core/navigation/routes';
+import { ProviderTypeCodes } from '../directory/providers/providerModels';
 
 /** The workspace's top tabs: route and label, in order. */
 export const PROVIDER_TABS = [
@@ -20,7 +21,8 @@ const providerTypeCode = (user: UserModel | null | undefined): unknown => {
 
 /** Shared medical files reach doctors only; everyone else has five tabs. */
 export const isDoctor = (user: UserModel | null | undefined): boolean =>
-  Boolean(user?.IsProvider && user.ProviderModel) && providerTypeCode(user) === 'DOCTOR';
+  Boolean(user?.IsProvider && user.ProviderModel) &&
+  providerTypeCode(user) === ProviderTypeCodes.DOCTOR;
 
 export const tabsFor = (user: UserModel | null | undefined): ProviderTab[] =>
   PROVIDER_TABS.filter(

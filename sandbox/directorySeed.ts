@@ -444,6 +444,41 @@ export function buildDirectorySeed(
           DiagnosisModel: { ...named(711, 'التهاب البلعوم', 'Pharyngitis'), DiagnosisCode: 'J02' },
         },
       ],
+      // General medicine: two defaults, the first of them preselected.
+      20: [
+        {
+          IsDefault: 0,
+          DiagnosisModel: {
+            ...named(
+              301,
+              'التهاب الطرق التنفسية العلوية الحاد',
+              'Acute upper respiratory infection',
+            ),
+            DiagnosisCode: 'J06.9',
+          },
+        },
+        {
+          IsDefault: 1,
+          DiagnosisModel: { ...named(306, 'صداع', 'Headache'), DiagnosisCode: 'R51' },
+        },
+        {
+          IsDefault: 1,
+          DiagnosisModel: {
+            ...named(305, 'ألم أسفل الظهر', 'Low back pain'),
+            DiagnosisCode: 'M54.5',
+          },
+        },
+      ],
+      // Medical analysis: usual diagnoses, none marked.
+      30: [
+        {
+          IsDefault: 0,
+          DiagnosisModel: {
+            ...named(303, 'داء السكري من النوع الثاني', 'Type 2 diabetes mellitus'),
+            DiagnosisCode: 'E11.9',
+          },
+        },
+      ],
     },
     maximumDistance: 3,
     usersWithoutNetworkAccess: [4],

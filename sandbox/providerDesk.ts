@@ -85,31 +85,6 @@ export const DIAGNOSES: readonly DiagnosisModel[] = [
   diagnosis(307, 'I20.9', 'ذبحة صدرية', 'Angina pectoris'),
   diagnosis(308, 'J45.9', 'الربو', 'Asthma'),
 ];
-const diagnosisById = (id: number) => DIAGNOSES.find((d) => d.ID === id);
-
-/** Usual diagnoses per specialty: two defaults, one default, none marked. */
-const SPECIALTY_DIAGNOSES: Readonly<Record<number, readonly [number, number | boolean][]>> = {
-  20: [
-    [301, 0],
-    [306, 1],
-    [305, true],
-  ],
-  10: [
-    [302, 1],
-    [307, 0],
-  ],
-  30: [
-    [303, 0],
-    [304, 0],
-  ],
-};
-
-export const specialtyDiagnoses = (specialtyId: number) =>
-  (SPECIALTY_DIAGNOSES[specialtyId] ?? []).map(([id, isDefault], index) => ({
-    ID: specialtyId * 100 + index,
-    IsDefault: isDefault,
-    DiagnosisModel: { ...diagnosisById(id)! },
-  }));
 
 export interface ServiceModel extends NamedModel {
   SpecializedCode: string;
@@ -303,6 +278,8 @@ const FIRST_ID: Readonly<Record<number, number>> = { 501: 7001, 502: 7101 };
 export interface DeskSeed {
   providers: readonly ProviderModel[];
   insured: readonly InsuredPersonInformationModel[];
+  /** The usual diagnoses of the specialties, which the approvals take too. */
+  specialtyDiagnoses: readonly DiagnosisModel[];
 }
 
 function claimFormType(claimType: ClaimTypeModel) {
@@ -312,6 +289,9 @@ function claimFormType(claimType: ClaimTypeModel) {
   };
 }
 
+const findDiagnosis = (list: readonly DiagnosisModel[], id: number) =>
+  list.find((d) => d.ID === id);
+
 function seedApprovals({ providers, insured }: DeskSeed): ApprovalRecord[] {
   const approvals: ApprovalRecord[] = [];
   for (const provider of providers) {
@@ -320,7 +300,7 @@ function seedApprovals({ providers, insured }: DeskSeed): ApprovalRecord[] {
     const isFacility = provider.ProviderTypeModel.IsFacility;
     APPROVAL_SEEDS.forEach((seed, index) => {
       const person = insured[index % insured.length];
-      const primary = diagnosisById(index % 2 === 0 ? 301 : 302)!;
+      const primary = findDiagnosis(DIAGNOSES, index % 2 === 0 ? 301 : 302)!;
       const record: ApprovalRecord = {
         ID: first + index,
         ApprovalStatusModel: { ...APPROVAL_STATUSES[seed.status] },
@@ -373,8 +353,14 @@ export class ProviderDesk {
   private nextId = 8001;
   private nextEntryId = 90001;
 
+  private readonly diagnoses: readonly DiagnosisModel[];
+
   constructor(seed: DeskSeed) {
     this.approvals = seedApprovals(seed);
+    this.diagnoses = [
+      ...DIAGNOSES,
+      ...seed.specialtyDiagnoses.filter((d) => !findDiagnosis(DIAGNOSES, d.ID)),
+    ];
   }
 
   approval(id: number): ApprovalRecord | undefined {
@@ -471,7 +457,7 @@ export class ProviderDesk {
 
   /** Undefined when added; otherwise the refusal code. */
   addDiagnosis(approval: ApprovalRecord, diagnosisId: number): string | undefined {
-    const found = diagnosisById(diagnosisId);
+    const found = findDiagnosis(this.diagnoses, diagnosisId);
     if (!found) return 'INVALID_REQUEST_PARAMETER';
     if (approval.ApprovalDiagnosisModelList.some((d) => d.DiagnosisModel.ID === diagnosisId)) {
       return 'DIAGNOSIS_IS_ALREADY_ADDED';
@@ -531,9 +517,11 @@ export class ProviderDesk {
 
   searchDiagnoses(text: string): DiagnosisModel[] {
     const needle = text.trim().toLowerCase();
-    return DIAGNOSES.filter((d) =>
-      [d.ForeignName, d.LocalName, d.DiagnosisCode].some((n) => n.toLowerCase().includes(needle)),
-    ).map((d) => ({ ...d }));
+    return this.diagnoses
+      .filter((d) =>
+        [d.ForeignName, d.LocalName, d.DiagnosisCode].some((n) => n.toLowerCase().includes(needle)),
+      )
+      .map((d) => ({ ...d }));
   }
 
   remove(id: number): void {

@@ -497,6 +497,9 @@ const deskOf = (data: SeedData) =>
   new ProviderDesk({
     providers: data.providers,
     insured: data.insuredPersons.map((i) => i.model),
+    specialtyDiagnoses: Object.values(data.directory.specialtyDiagnoses).flatMap((rows) =>
+      rows.map((row) => row.DiagnosisModel),
+    ),
   });
 
 export class SandboxState {

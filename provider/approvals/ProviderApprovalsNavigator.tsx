@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import {
@@ -35,7 +36,7 @@ const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
   [Routes.PROVIDER_SEARCH_APPROVALS]: PlaceholderScreen,
   [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL]: PlaceholderScreen,
-  [Routes.PROVIDER_APPROVAL_PROVIDER]: PlaceholderScreen,
+  [Routes.PROVIDER_APPROVAL_PROVIDER]: ProviderScreen,
   [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: AddProviderApprovalRequestScreen,
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
   [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: EditProviderApprovalRequestScreen,

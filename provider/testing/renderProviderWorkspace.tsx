@@ -63,7 +63,8 @@ export function renderProviderWorkspace({
     setUser: () => undefined,
     token: 'access-2',
     setToken: () => undefined,
-    setAndStoreUser: () => undefined,
+    setAndStoreUser: () => true,
+    currentSignIn: () => 0,
   };
   const insured = {
     insured: null,

@@ -7,6 +7,7 @@ import {
   emptyAutoCompleteValue,
   type AutoCompleteValue,
 } from '../../../kit/form/fields/AppFormAutoCompleteSearchBar';
+import { ProviderTypeCodes } from '../../../directory/providers/providerModels';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import type { SpecialtyDiagnosis } from '../request/newApprovalRules';
 import { ClaimTypeCodes, type ServiceCriteria, type ServiceModel } from './servicesApi';
@@ -126,7 +127,8 @@ export function serviceSpecialtyId(approval: ApprovalModel): number | undefined 
   const physician = approval.PhysicianModel as WithSpecialty;
   const physicianVisit =
     claimTypeCode(approval) === ClaimTypeCodes.DOCTOR_VISIT &&
-    (facilityCode === 'MEDICAL_CENTER' || facilityCode === 'HOSPITAL') &&
+    (facilityCode === ProviderTypeCodes.MEDICAL_CENTER ||
+      facilityCode === ProviderTypeCodes.HOSPITAL) &&
     Boolean(physician);
   const chosen = physicianVisit ? physician : (approval.ProviderModel as WithSpecialty);
   return chosen?.ProviderSpecialtyModel?.ID ?? undefined;
