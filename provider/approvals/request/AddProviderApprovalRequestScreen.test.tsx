@@ -149,7 +149,10 @@ describe('step 1', () => {
     await stepOne();
     expect(inStepTwo()).toBe(stepTwo);
     expect(warnings()).toEqual(alerts);
-    expect(getDiagnoses).toHaveBeenCalledTimes(user === noSpecialty ? 0 : 1);
+    // The usual diagnoses are read only after a good card lookup, and only with a specialty.
+    expect(getDiagnoses).toHaveBeenCalledTimes(
+      user === noSpecialty || _name === 'card refused' ? 0 : 1,
+    );
     if (preselected) expect(screen.getByDisplayValue(preselected)).toBeTruthy();
   });
 });
