@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Dialog, Portal } from 'react-native-paper';
 import { useMountedRef } from '../../../account/auth/useMountedRef';
 import { apiErrors } from '../../../core/api/apiErrors';
@@ -175,75 +176,78 @@ export function AddServiceDialog({
 
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        style={styles.dialog}
-        testID="add-service-dialog"
-      >
-        <Dialog.Title>
-          <AppText style={styles.title}>add_service</AppText>
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <DropDownList<ApprovalDiagnosisEntry>
-            items={diagnosisEntriesOf(approval)}
-            selectedObject={diagnosis}
-            handleValueChange={chooseDiagnosis}
-            nestedObjectProperty="DiagnosisModel"
-            supportsDummyItem
-            hideArrowButton
-            multiline
-            testID="service-diagnosis"
-          />
-          <AutoCompleteSearchBar<ServiceModel>
-            placeholder="service"
-            value={searchText}
-            onChangeText={(text) => void search(text)}
-            onClear={reset}
-            data={results}
-            hideResults={resultsHidden}
-            showLoading={searching}
-            keyExtractor={(item) => String(item.ID)}
-            renderItem={({ item }) => <ServiceResult service={item} onPress={() => pick(item)} />}
-            testID="service-search"
-            listStyle={styles.results}
-          />
-          {dosageOffered ? (
-            <RadioButtons
-              radio_props={WAYS}
-              initial={quantityChosen ? 1 : 0}
-              formHorizontal
-              onPress={(way) => setQuantityChosen(way === 'quantity')}
+      {/* The portal lies outside the app's sheet provider; the iOS drop-down is a sheet. */}
+      <BottomSheetModalProvider>
+        <Dialog
+          visible={visible}
+          dismissable={false}
+          style={styles.dialog}
+          testID="add-service-dialog"
+        >
+          <Dialog.Title>
+            <AppText style={styles.title}>add_service</AppText>
+          </Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <DropDownList<ApprovalDiagnosisEntry>
+              items={diagnosisEntriesOf(approval)}
+              selectedObject={diagnosis}
+              handleValueChange={chooseDiagnosis}
+              nestedObjectProperty="DiagnosisModel"
+              supportsDummyItem
+              hideArrowButton
+              multiline
+              testID="service-diagnosis"
             />
-          ) : null}
-          {inputs.quantityRow ? (
-            <View style={styles.row}>
-              {inputs.requestedQuantity
-                ? input('requestedQuantity', 'requested_quantity', 'requested-quantity')
-                : null}
-              {inputs.subPacks
-                ? input('subPacksQuantity', 'requested_sub_packs_quantity', 'sub-packs-quantity')
-                : null}
-            </View>
-          ) : null}
-          {inputs.dosageRow ? (
-            <View style={styles.row}>
-              {input('dosePerDay', 'dose_per_day', 'dose-per-day')}
-              {input('numberOfDays', 'number_of_days', 'number-of-days')}
-            </View>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton
-            title="add"
-            isButtonStyle={false}
-            disabled={!service || !diagnosis}
-            onPress={() => void add()}
-          />
-          <AppButton title="cancel" isButtonStyle={false} onPress={cancel} />
-        </Dialog.Actions>
-        <LoadingOverlay visible={busy} />
-      </Dialog>
+            <AutoCompleteSearchBar<ServiceModel>
+              placeholder="service"
+              value={searchText}
+              onChangeText={(text) => void search(text)}
+              onClear={reset}
+              data={results}
+              hideResults={resultsHidden}
+              showLoading={searching}
+              keyExtractor={(item) => String(item.ID)}
+              renderItem={({ item }) => <ServiceResult service={item} onPress={() => pick(item)} />}
+              testID="service-search"
+              listStyle={styles.results}
+            />
+            {dosageOffered ? (
+              <RadioButtons
+                radio_props={WAYS}
+                initial={quantityChosen ? 1 : 0}
+                formHorizontal
+                onPress={(way) => setQuantityChosen(way === 'quantity')}
+              />
+            ) : null}
+            {inputs.quantityRow ? (
+              <View style={styles.row}>
+                {inputs.requestedQuantity
+                  ? input('requestedQuantity', 'requested_quantity', 'requested-quantity')
+                  : null}
+                {inputs.subPacks
+                  ? input('subPacksQuantity', 'requested_sub_packs_quantity', 'sub-packs-quantity')
+                  : null}
+              </View>
+            ) : null}
+            {inputs.dosageRow ? (
+              <View style={styles.row}>
+                {input('dosePerDay', 'dose_per_day', 'dose-per-day')}
+                {input('numberOfDays', 'number_of_days', 'number-of-days')}
+              </View>
+            ) : null}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <AppButton
+              title="add"
+              isButtonStyle={false}
+              disabled={!service || !diagnosis}
+              onPress={() => void add()}
+            />
+            <AppButton title="cancel" isButtonStyle={false} onPress={cancel} />
+          </Dialog.Actions>
+          <LoadingOverlay visible={busy} />
+        </Dialog>
+      </BottomSheetModalProvider>
     </Portal>
   );
 }

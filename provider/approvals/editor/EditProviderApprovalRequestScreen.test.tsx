@@ -1,0 +1,243 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { systemSettingsApi } from '../../../core/api/systemSettingsApi';
+import { Routes } from '../../../core/navigation/routes';
+import { providersApi } from '../../../directory/providers/providersApi';
+import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
+import { approvalsApi } from '../../../insured/approvals/approvalsApi';
+import { focusedRoutes, renderProviderWorkspace } from '../../testing/renderProviderWorkspace';
+import { servicesApi } from './servicesApi';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../kit/form/testing/fakeBottomSheet'));
+jest.mock('../../../insured/approvals/approvalsApi', () => ({
+  approvalsApi: {
+    getApproval: jest.fn(),
+    setAccidentDate: jest.fn(),
+    setPhysician: jest.fn(),
+    removePhysician: jest.fn(),
+    setTreatmentDoctor: jest.fn(),
+    removeTreatmentDoctor: jest.fn(),
+    addApprovalDiagnosis: jest.fn(),
+    addApprovalService: jest.fn(),
+    submitApproval: jest.fn(),
+    getProviderApprovals: jest.fn(),
+  },
+}));
+jest.mock('../../../directory/providers/providersApi', () => ({
+  providersApi: {
+    getFacilityProviders: jest.fn(),
+    getSpecialityDiagnoses: jest.fn(),
+    getProviders: jest.fn(),
+  },
+}));
+jest.mock('../../../core/api/systemSettingsApi', () => ({
+  ...jest.requireActual('../../../core/api/systemSettingsApi'),
+  systemSettingsApi: { getSystemSettingValue: jest.fn() },
+}));
+jest.mock('./servicesApi', () => ({
+  ...jest.requireActual('./servicesApi'),
+  servicesApi: { getServices: jest.fn() },
+}));
+
+const api = approvalsApi as unknown as Record<string, jest.Mock>;
+const providers = providersApi as unknown as Record<string, jest.Mock>;
+const settings = systemSettingsApi.getSystemSettingValue as jest.Mock;
+const getServices = servicesApi.getServices as jest.Mock;
+const ok = (data: unknown) => ({ ok: true, status: 200, data });
+const refused = { ok: false, status: 400, data: { Message: 'ACCIDENT_DATE_IS_IN_FUTURE' } };
+const tick = () => act(async () => undefined);
+
+const rami = { ID: 502, ForeignName: 'Dr. Rami', ProviderSpecialtyModel: { ID: 10 } };
+const samir = { ID: 504, ForeignName: 'Dr. Samir' };
+const primary = { ID: 11, IsPrimary: 1, DiagnosisModel: { ID: 301, ForeignName: 'Infection' } };
+const visit: ApprovalModel = {
+  ID: 7001,
+  ApprovalStatusModel: { Code: 'NEW_ONLINE_REQUEST', ForeignName: 'New' },
+  ClaimTypeModel: { ID: 1, Code: 'DOCTOR_VISIT', ForeignName: 'Doctor visit' },
+  ProviderTypeModel: { Code: 'HOSPITAL', IsFacility: true },
+  ProviderModel: { ID: 501, ProviderSpecialtyModel: { ID: 20 } },
+  AccidentDate: '20/12/2026',
+  DefaultCurrency: { ID: 1, ForeignName: 'SYP' },
+};
+const loaded = { ...visit, ApprovalDiagnosisModelList: [primary] };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  api.getApproval.mockResolvedValue(ok(loaded));
+  providers.getFacilityProviders.mockResolvedValue(
+    ok([
+      { ID: 1, ProviderModel: rami },
+      { ID: 2, ProviderModel: samir },
+    ]),
+  );
+  providers.getSpecialityDiagnoses.mockResolvedValue(
+    ok([
+      { IsDefault: 0, DiagnosisModel: { ID: 702, DiagnosisCode: 'I20', ForeignName: 'Angina' } },
+    ]),
+  );
+  settings.mockResolvedValue(ok('true'));
+});
+
+/** From the all-approvals list, as a provider opens a request still being written. */
+async function openEditor(approval: ApprovalModel = visit) {
+  api.getProviderApprovals.mockResolvedValue(ok([approval]));
+  renderProviderWorkspace();
+  await tick();
+  fireEvent.press(screen.getByText('Track Requests'));
+  await tick();
+  await act(async () => fireEvent.press(screen.getByTestId(`approval-card-${approval.ID}`)));
+  await tick();
+}
+
+const warnings = () => alert.mock.calls.map((call) => call[1]);
+const shownDate = () =>
+  screen.getByPlaceholderText('Accident Date', { includeHiddenElements: true }).props.value;
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+
+describe('the load', () => {
+  it('reads the approval, the facility doctors and both settings, then lets go', async () => {
+    await openEditor();
+    expect(api.getApproval).toHaveBeenCalledWith(7001, true);
+    expect(providers.getFacilityProviders).toHaveBeenCalledWith(501);
+    expect(settings.mock.calls.map((call) => call[0])).toEqual([
+      'ENABLE_CLAIM_SERVICES_DISPENSE_VIA_DOSAGE',
+      'ENABLE_CLAIM_SERVICES_DISPENSE_VIA_SUB_PACKS',
+    ]);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByText('Infection')).toBeTruthy();
+  });
+
+  it('keeps the record it was opened with after a good reply without one', async () => {
+    api.getApproval.mockResolvedValue(ok(undefined));
+    await openEditor();
+    expect(screen.getByText('7001')).toBeTruthy();
+    expect(providers.getFacilityProviders).not.toHaveBeenCalled();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('says a failed load and stays usable', async () => {
+    api.getApproval.mockResolvedValue({ ok: false, status: 500 });
+    await openEditor();
+    expect(warnings()).toEqual(['Something wrong happened, please try again later']);
+    expect(settings).not.toHaveBeenCalled();
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('a change puts the field back when refused', () => {
+  it('the accident date', async () => {
+    // The refusal comes back over the network, after the picked day has been drawn.
+    api.setAccidentDate.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(refused), 10)),
+    );
+    await openEditor();
+    expect(shownDate()).toBe('20/12/2026');
+    fireEvent.press(screen.getByTestId('editor-accident-date'));
+    fireEvent(
+      screen.getByTestId('date-time-picker'),
+      'valueChange',
+      { nativeEvent: {} },
+      new Date(2026, 11, 1),
+    );
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(api.setAccidentDate).toHaveBeenCalledWith(7001, {
+      AccidentDate: '2026-12-01T00:00:00.000Z',
+      ResetAmounts: true,
+    });
+    expect(warnings()).toEqual(['Accident date is in the future.']);
+    expect(shownDate()).toBe('20/12/2026');
+  });
+
+  it('the physician', async () => {
+    api.setPhysician.mockResolvedValue({ ok: false, status: 500 });
+    await openEditor();
+    fireEvent.press(screen.getByTestId('physician'));
+    await act(async () => fireEvent.press(screen.getByText('Dr. Rami')));
+    expect(api.setPhysician).toHaveBeenCalledWith(7001, 502);
+    expect(screen.queryByDisplayValue('Dr. Rami')).toBeNull();
+  });
+});
+
+describe('the diagnosis adder follows the physician', () => {
+  it.each([
+    ['a physician with usual diagnoses: the list', rami, 'editor-specialty-diagnosis'],
+    ['a physician without a specialty: still the search', samir, 'diagnosis-search'],
+  ])('%s', async (_name, doctor, adder) => {
+    api.setPhysician.mockResolvedValue(ok({ ...loaded, PhysicianModel: doctor }));
+    await openEditor();
+    expect(screen.getByTestId('diagnosis-search')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('physician'));
+    await act(async () => fireEvent.press(screen.getByText(doctor.ForeignName)));
+    expect(screen.getByTestId(adder)).toBeTruthy();
+  });
+
+  it('removing the physician turns the list back into the search', async () => {
+    api.getApproval.mockResolvedValue(ok({ ...loaded, PhysicianModel: rami }));
+    api.removePhysician.mockResolvedValue(ok(loaded));
+    await openEditor();
+    expect(screen.getByTestId('editor-specialty-diagnosis')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-diagnosis'));
+    expect(warnings()).toEqual(['Please choose diagnosis to add!']);
+    expect(api.addApprovalDiagnosis).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('remove-icon')));
+    expect(api.removePhysician).toHaveBeenCalledWith(7001);
+    expect(screen.getByTestId('diagnosis-search')).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  it('a submit whose good reply has no body still leaves for the reloaded list', async () => {
+    api.submitApproval.mockResolvedValue(ok(undefined));
+    await openEditor();
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(focusedRoutes().at(-1)).toMatchObject({ name: Routes.PROVIDER_APPROVALS });
+  });
+});
+
+describe('the add-service dialog', () => {
+  it('adds for the primary diagnosis that the loaded approval brings', async () => {
+    // The list row the editor opened with carries no diagnoses; the loaded record does.
+    getServices.mockResolvedValue(
+      ok([{ ID: 404, SpecializedCode: 'CBC', ForeignName: 'Blood count' }]),
+    );
+    api.addApprovalService.mockResolvedValue(ok(loaded));
+    await openEditor();
+    fireEvent.press(screen.getByText('Add Service'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('service-search'), 'blo'));
+    fireEvent.press(screen.getByText('CBC - Blood count'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('add-service-dialog')).getByText('Add')),
+    );
+    expect(api.addApprovalService.mock.calls[0]).toEqual([
+      7001,
+      expect.objectContaining({ ApprovalDiagnosisID: 11, ServiceID: 404, RequestedQuantity: '1' }),
+    ]);
+  });
+
+  it('lists only the reply to the latest text', async () => {
+    const replies: ((reply: unknown) => void)[] = [];
+    getServices.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    await openEditor();
+    fireEvent.press(screen.getByText('Add Service'));
+    const search = screen.getByTestId('service-search');
+    fireEvent.changeText(search, 'pa');
+    fireEvent.changeText(search, 'par');
+    fireEvent.changeText(search, 'parac');
+    expect(getServices).toHaveBeenCalledTimes(2);
+    expect(getServices.mock.calls[0][0]).toMatchObject({
+      ServiceName: 'par',
+      AtDate: '2026-12-20T00:00:00.000Z',
+      ProviderSpecialtyID: 20,
+    });
+    await act(async () =>
+      replies[1](ok([{ ID: 2, SpecializedCode: 'PAR500', ForeignName: 'Paracetamol' }])),
+    );
+    await act(async () =>
+      replies[0](ok([{ ID: 1, SpecializedCode: 'PAX', ForeignName: 'Paxil' }])),
+    );
+    expect(screen.getByText('PAR500 - Paracetamol')).toBeTruthy();
+    expect(screen.queryByText('PAX - Paxil')).toBeNull();
+  });
+});
