@@ -4,8 +4,9 @@ import { requestsTo, startSignedIn, watchDialogs, type Account } from './support
 
 const SHOTS = 'test-results/provider-approval-editor';
 const HOSPITAL: Account = { userName: '963922222222', password: 'Passw0rd!' };
-// The hospital's newest request still being written: a doctor visit with one diagnosis.
-const VISIT = 7001;
+// The hospital's newest request still being written (a doctor visit with one diagnosis), and
+// an older one.
+const VISIT = 7201;
 const STAY = 7008;
 
 test.beforeEach(async ({ request }) => {
@@ -28,7 +29,7 @@ async function openEditor(
     .getByRole('button', { name: language === 'ar' ? 'متابعة الطلبات' : 'Track Requests' })
     .filter({ visible: true })
     .click();
-  await expect(visible(page, 'approval-card-7012')).toBeVisible();
+  await expect(visible(page, 'approval-card-7201')).toBeVisible();
   for (let i = 0; i < 5 && !(await visible(page, `approval-card-${id}`).isVisible()); i += 1) {
     await page
       .locator('[data-testid^="approval-card-"]')
@@ -167,7 +168,7 @@ test('delete asks first and leaves for the reloaded list only after "OK"', async
       expect.stringContaining('Are you sure you want to delete the approval request?'),
       expect.stringContaining('Deleted successfully'),
     ]);
-  await expect(visible(page, 'approval-card-7012')).toBeVisible();
+  await expect(visible(page, 'approval-card-7201')).toBeVisible();
   await expect(visible(page, `approval-card-${STAY}`)).toHaveCount(0);
   const deletes = (await requestsTo(request, `/approvals/${STAY}`)).filter(
     (r) => r.method === 'DELETE',

@@ -104,17 +104,17 @@ test.describe('the provider workspace shell', () => {
   test('the list menu returns to a list already open', async ({ page, request }) => {
     await openWorkspace(page, request);
     await menuRow(page, 'Recent Approvals').click();
-    await expect(page.getByTestId('approval-card-7012').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7202').filter({ visible: true })).toBeVisible();
 
     const openFromMenu = async (entry: string) => {
       await appBar(page).getByRole('button', { name: 'More', exact: true }).click();
       await page.getByRole('menuitem', { name: entry }).click();
     };
     await openFromMenu('Pending');
-    await expect(page.getByTestId('approval-card-7011').filter({ visible: true })).toBeVisible();
-    await expect(page.getByTestId('approval-card-7012').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('approval-card-7201').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7202').filter({ visible: true })).toHaveCount(0);
     await openFromMenu('Recent Approvals');
-    await expect(page.getByTestId('approval-card-7012').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7202').filter({ visible: true })).toBeVisible();
     // Back to the recent list, not a second one: one back press reaches the menu.
     await backArrow(page).click();
     await expect(menuRow(page, 'Track Requests')).toBeVisible();
@@ -153,12 +153,12 @@ test.describe('the approval lists', () => {
     await menuRow(page, 'Track Requests').click();
     await pageToTheEnd(page);
     // A rejected approval shows its two notes in red; one without notes shows none.
-    const rejected = page.getByTestId('approval-card-7005').filter({ visible: true });
+    const rejected = page.getByTestId('approval-card-7204').filter({ visible: true });
     await expect(rejected.getByTestId('rejection-comment')).toHaveText('Service not covered');
     await expect(rejected.getByTestId('rejection-reason')).toBeVisible();
     await expect(
       page
-        .getByTestId('approval-card-7003')
+        .getByTestId('approval-card-7202')
         .filter({ visible: true })
         .getByTestId(/rejection|return/),
     ).toHaveCount(0);
@@ -166,13 +166,13 @@ test.describe('the approval lists', () => {
     const option = (name: string) =>
       page.getByRole('button', { name, exact: true }).filter({ visible: true });
     await option('Pending').click();
-    await expect(page.getByTestId('approval-card-7012').filter({ visible: true })).toHaveCount(0);
-    await expect(page.getByTestId('approval-card-7011').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7202').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('approval-card-7201').filter({ visible: true })).toBeVisible();
     await option('Processed').click();
-    await expect(page.getByTestId('approval-card-7011').filter({ visible: true })).toHaveCount(0);
-    await expect(page.getByTestId('approval-card-7010').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7201').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('approval-card-7202').filter({ visible: true })).toBeVisible();
     await option('All').click();
-    await expect(page.getByTestId('approval-card-7011').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7201').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/all-approvals-en.png` });
 
     const bodies = (await requestsTo(request, '/approvals/provider/501/all-approvals')).map(
@@ -188,10 +188,10 @@ test.describe('the approval lists', () => {
     ]);
 
     // A request still being written opens in the editor, any other approval in its details.
-    await page.getByTestId('approval-card-7008').filter({ visible: true }).click();
+    await page.getByTestId('approval-card-7201').filter({ visible: true }).click();
     await expect(page.getByText('Approval ID:').filter({ visible: true })).toBeVisible();
     await backArrow(page).click();
-    await page.getByTestId('approval-card-7009').filter({ visible: true }).click();
+    await page.getByTestId('approval-card-7203').filter({ visible: true }).click();
     await expect(
       page.getByTestId('placeholder-ProviderApproval').filter({ visible: true }),
     ).toBeVisible();
@@ -202,7 +202,7 @@ test.describe('the approval lists', () => {
     await expect(appBar(page).getByText('مساحة عمل مقدم الخدمة')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-ar.png` });
     await menuRow(page, 'متابعة الطلبات').click();
-    await expect(page.getByTestId('approval-card-7012').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('approval-card-7201').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/all-approvals-ar.png` });
   });
 });

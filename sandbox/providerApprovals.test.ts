@@ -53,7 +53,7 @@ describe('the hospital provider approval lists', () => {
     ['/approvals/provider/501//ready-preauthorizations', {}, 2],
     ['/approvals/provider/501/all-approvals', {}, 12],
     ['/approvals/provider/501/all-approvals', { IsPending: true }, 5],
-    ['/approvals/provider/501/all-approvals', { IsProcessed: true }, 5],
+    ['/approvals/provider/501/all-approvals', { IsProcessed: true }, 7],
   ])('%s %j holds %d approvals', async (path, criteria, count) => {
     const reply = await call('POST', path, { ...all, ...criteria });
     expect(reply.status).toBe(200);
@@ -125,7 +125,7 @@ describe('a new approval from creation to submission', () => {
   });
 
   test('a future accident date is refused', async () => {
-    const reply = await call('PUT', '/approvals/7001/accident-date', {
+    const reply = await call('PUT', '/approvals/7201/accident-date', {
       AccidentDate: '2999-01-01T00:00:00.000Z',
       ResetAmounts: true,
     });

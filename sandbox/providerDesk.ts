@@ -31,15 +31,6 @@ export const APPROVAL_STATUSES = {
 } as const;
 type StatusCode = keyof typeof APPROVAL_STATUSES;
 
-/** Sent to the administrator and not yet decided. */
-const PENDING_CODES: readonly string[] = [
-  'PENDING',
-  'UNDER_PROCESSING',
-  'FOLLOW_UP_REQUEST',
-  'AWAITING_PROVIDER_CHANGES',
-];
-const PROCESSED_CODES: readonly string[] = ['ACCEPTED', 'AUTHORIZED', 'REJECTED'];
-
 export interface ClaimTypeModel extends CodedModel {
   IgnorePrescriptionCodeOnMobile?: boolean;
 }
@@ -220,60 +211,82 @@ interface ApprovalSeed {
 const REJECTION_COMMENT = named(91, 'الخدمة غير مشمولة بالتغطية', 'Service not covered');
 const RETURN_COMMENT = named(92, 'يرجى إرفاق تقرير طبي', 'Please attach a medical report');
 
-// Newest first in the lists; twelve per provider, every status, five of them pending.
-const APPROVAL_SEEDS: readonly ApprovalSeed[] = [
+// Beside the approvals the members' seeds already give these providers: every status, and for
+// the hospital five pending in all and more than two pages of approvals.
+const HOSPITAL_SEEDS: readonly ApprovalSeed[] = [
   { status: 'NEW_ONLINE_REQUEST', claimType: DOCTOR_VISIT, accidentDate: '20/12/2026' },
-  { status: 'PENDING', claimType: DOCTOR_VISIT, accidentDate: '18/12/2026' },
   {
     status: 'ACCEPTED',
     claimType: DOCTOR_VISIT,
-    accidentDate: '15/12/2026',
+    accidentDate: '18/12/2026',
     amounts: { requested: 45000, accepted: 40500 },
   },
   {
-    status: 'FOLLOW_UP_REQUEST',
+    status: 'AWAITING_PROVIDER_CHANGES',
     claimType: INPATIENT,
-    accidentDate: '12/12/2026',
+    accidentDate: '15/12/2026',
     notes: 'returned',
   },
   {
     status: 'REJECTED',
     claimType: DENTAL,
-    accidentDate: '10/12/2026',
+    accidentDate: '12/12/2026',
     notes: 'rejected',
     amounts: { requested: 80000, accepted: 0 },
   },
   {
     status: 'AUTHORIZED',
     claimType: INPATIENT,
-    accidentDate: '08/12/2026',
+    accidentDate: '10/12/2026',
     amounts: { requested: 1234567.891, accepted: 1200000 },
   },
-  { status: 'PENDING', claimType: DENTAL, accidentDate: '05/12/2026' },
-  { status: 'NEW_ONLINE_REQUEST', claimType: INPATIENT, accidentDate: '03/12/2026' },
-  {
-    status: 'AWAITING_PROVIDER_CHANGES',
-    claimType: DOCTOR_VISIT,
-    accidentDate: '01/12/2026',
-    notes: 'returned',
-  },
+  { status: 'UNDER_PROCESSING', claimType: INPATIENT, accidentDate: '08/12/2026' },
   // Accepted without an accepted amount: the card shows 0.
   {
     status: 'ACCEPTED',
     claimType: DENTAL,
-    accidentDate: '28/11/2026',
+    accidentDate: '05/12/2026',
     amounts: { requested: 30000 },
   },
-  { status: 'UNDER_PROCESSING', claimType: INPATIENT, accidentDate: '25/11/2026' },
   {
     status: 'AUTHORIZED',
     claimType: DOCTOR_VISIT,
-    accidentDate: '20/11/2026',
+    accidentDate: '03/12/2026',
     amounts: { requested: 60000, accepted: 54000 },
   },
 ];
 
-const FIRST_ID: Readonly<Record<number, number>> = { 501: 7001, 502: 7101 };
+const DOCTOR_SEEDS: readonly ApprovalSeed[] = [
+  { status: 'NEW_ONLINE_REQUEST', claimType: DOCTOR_VISIT, accidentDate: '21/12/2026' },
+  {
+    status: 'ACCEPTED',
+    claimType: DOCTOR_VISIT,
+    accidentDate: '17/12/2026',
+    amounts: { requested: 25000, accepted: 25000 },
+  },
+  {
+    status: 'FOLLOW_UP_REQUEST',
+    claimType: DOCTOR_VISIT,
+    accidentDate: '14/12/2026',
+    notes: 'returned',
+  },
+  {
+    status: 'REJECTED',
+    claimType: DOCTOR_VISIT,
+    accidentDate: '11/12/2026',
+    notes: 'rejected',
+    amounts: { requested: 25000, accepted: 0 },
+  },
+  { status: 'AWAITING_PROVIDER_CHANGES', claimType: DOCTOR_VISIT, accidentDate: '09/12/2026' },
+  { status: 'UNDER_PROCESSING', claimType: DOCTOR_VISIT, accidentDate: '07/12/2026' },
+];
+
+const SEEDS_BY_PROVIDER: Readonly<
+  Record<number, { first: number; seeds: readonly ApprovalSeed[] }>
+> = {
+  501: { first: 7201, seeds: HOSPITAL_SEEDS },
+  502: { first: 7301, seeds: DOCTOR_SEEDS },
+};
 
 export interface DeskSeed {
   providers: readonly ProviderModel[];
@@ -295,10 +308,11 @@ const findDiagnosis = (list: readonly DiagnosisModel[], id: number) =>
 function seedApprovals({ providers, insured }: DeskSeed): ApprovalRecord[] {
   const approvals: ApprovalRecord[] = [];
   for (const provider of providers) {
-    const first = FIRST_ID[provider.ID];
-    if (first === undefined) continue;
+    const own = SEEDS_BY_PROVIDER[provider.ID];
+    if (own === undefined) continue;
+    const { first } = own;
     const isFacility = provider.ProviderTypeModel.IsFacility;
-    APPROVAL_SEEDS.forEach((seed, index) => {
+    own.seeds.forEach((seed, index) => {
       const person = insured[index % insured.length];
       const primary = findDiagnosis(DIAGNOSES, index % 2 === 0 ? 301 : 302)!;
       const record: ApprovalRecord = {
@@ -346,17 +360,17 @@ function seedApprovals({ providers, insured }: DeskSeed): ApprovalRecord[] {
   return approvals;
 }
 
-export type ProviderListKind = 'recent' | 'pending' | 'preauth';
-
+/** Works on the one list of approvals that every approvals route reads. */
 export class ProviderDesk {
-  approvals: ApprovalRecord[];
+  private readonly store: ApprovalRecord[];
   private nextId = 8001;
   private nextEntryId = 90001;
 
   private readonly diagnoses: readonly DiagnosisModel[];
 
-  constructor(seed: DeskSeed) {
-    this.approvals = seedApprovals(seed);
+  constructor(seed: DeskSeed, store: { ID: number }[]) {
+    this.store = store as unknown as ApprovalRecord[];
+    this.store.push(...seedApprovals(seed));
     this.diagnoses = [
       ...DIAGNOSES,
       ...seed.specialtyDiagnoses.filter((d) => !findDiagnosis(DIAGNOSES, d.ID)),
@@ -364,7 +378,7 @@ export class ProviderDesk {
   }
 
   approval(id: number): ApprovalRecord | undefined {
-    return this.approvals.find((a) => a.ID === id);
+    return this.store.find((a) => a.ID === id);
   }
 
   /** A list row: the record without what only the detail read carries. */
@@ -380,28 +394,6 @@ export class ProviderDesk {
     const detail = structuredClone(approval) as unknown as Record<string, unknown>;
     if (picture) detail.InsuredPicture = picture;
     return detail;
-  }
-
-  ofProvider(providerId: number): ApprovalRecord[] {
-    return this.approvals
-      .filter((a) => a.ProviderModel.ID === providerId)
-      .sort((a, b) => b.ID - a.ID);
-  }
-
-  list(providerId: number, kind: ProviderListKind): ApprovalRecord[] {
-    const own = this.ofProvider(providerId);
-    const code = (a: ApprovalRecord) => a.ApprovalStatusModel.Code;
-    if (kind === 'pending') return own.filter((a) => PENDING_CODES.includes(code(a)));
-    if (kind === 'preauth') return own.filter((a) => code(a) === 'AUTHORIZED');
-    return own.filter((a) => code(a) !== 'NEW_ONLINE_REQUEST');
-  }
-
-  all(providerId: number, filter: { pending: boolean; processed: boolean }): ApprovalRecord[] {
-    const own = this.ofProvider(providerId);
-    const code = (a: ApprovalRecord) => a.ApprovalStatusModel.Code;
-    if (filter.pending) return own.filter((a) => PENDING_CODES.includes(code(a)));
-    if (filter.processed) return own.filter((a) => PROCESSED_CODES.includes(code(a)));
-    return own;
   }
 
   claimTypes(providerId: number | undefined): ClaimTypeModel[] {
@@ -451,7 +443,7 @@ export class ProviderDesk {
       });
     }
     recomputeAmounts(record);
-    this.approvals.push(record);
+    this.store.push(record);
     return record;
   }
 
@@ -525,7 +517,8 @@ export class ProviderDesk {
   }
 
   remove(id: number): void {
-    this.approvals = this.approvals.filter((a) => a.ID !== id);
+    const index = this.store.findIndex((a) => a.ID === id);
+    if (index >= 0) this.store.splice(index, 1);
   }
 }
 

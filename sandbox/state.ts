@@ -494,13 +494,16 @@ function buildSeed(): SeedData {
 }
 
 const deskOf = (data: SeedData) =>
-  new ProviderDesk({
-    providers: data.providers,
-    insured: data.insuredPersons.map((i) => i.model),
-    specialtyDiagnoses: Object.values(data.directory.specialtyDiagnoses).flatMap((rows) =>
-      rows.map((row) => row.DiagnosisModel),
-    ),
-  });
+  new ProviderDesk(
+    {
+      providers: data.providers,
+      insured: data.insuredPersons.map((i) => i.model),
+      specialtyDiagnoses: Object.values(data.directory.specialtyDiagnoses).flatMap((rows) =>
+        rows.map((row) => row.DiagnosisModel),
+      ),
+    },
+    data.approvals,
+  );
 
 export class SandboxState {
   data: SeedData = buildSeed();

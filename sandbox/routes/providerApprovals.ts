@@ -13,7 +13,6 @@ import {
   recomputeAmounts,
   submittedStatus,
   type ApprovalRecord,
-  type ProviderListKind,
 } from '../providerDesk';
 import type { SandboxState } from '../state';
 import { PORTRAIT_BASE64 } from './cards';
@@ -27,12 +26,6 @@ const PICTURED_INSURED = new Set([1001, 1002]);
 function providerOf(state: SandboxState, request: FastifyRequest) {
   const user = signedInUser(state, request);
   return user.model.IsProvider ? (user.model.ProviderModel ?? undefined) : undefined;
-}
-
-function page<T>(rows: T[], body: Record<string, unknown>): T[] {
-  const pageIndex = integer(body, 'Page') ?? 0;
-  const size = integer(body, 'PageSize') ?? 5;
-  return rows.slice(pageIndex * size, pageIndex * size + size);
 }
 
 /** "DD/MM/YYYY" of a date-time text, or undefined when it is none. */
@@ -51,34 +44,6 @@ const dayValue = (day: string) => {
 };
 
 export const providerApprovalsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state }) => {
-  const lists: [string, ProviderListKind][] = [
-    ['recent-submitted-approvals', 'recent'],
-    ['pending-approvals', 'pending'],
-    ['ready-preauthorizations', 'preauth'],
-  ];
-  for (const [path, kind] of lists) {
-    app.post<IdParams>(`/provider/:id//${path}`, async (request, reply) => {
-      const provider = providerOf(state, request);
-      if (!provider || String(provider.ID) !== request.params.id) {
-        return refuse(reply, 'INVALID_REQUEST_PARAMETER');
-      }
-      const rows = state.desk.list(provider.ID, kind).map((a) => state.desk.listRow(a));
-      return page(rows, bodyOf(request));
-    });
-  }
-
-  app.post<IdParams>('/provider/:id/all-approvals', async (request, reply) => {
-    const provider = providerOf(state, request);
-    if (!provider || String(provider.ID) !== request.params.id) {
-      return refuse(reply, 'INVALID_REQUEST_PARAMETER');
-    }
-    const body = bodyOf(request);
-    const rows = state.desk
-      .all(provider.ID, { pending: body.IsPending === true, processed: body.IsProcessed === true })
-      .map((a) => state.desk.listRow(a));
-    return page(rows, body);
-  });
-
   app.post('/create-pre-claim-approval', async (request, reply) => {
     const provider = providerOf(state, request);
     const body = bodyOf(request);
