@@ -35,4 +35,38 @@ const styles = StyleSheet.create({
   label: { color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_SMALL },
   amount: { color: colors.TEXT_PRIMARY_COLOR, fontSize: dimens.FONT_LARGE },
   currency: { fontSize: dimens.FONT_SMALL },
+  row: { flexDirection: 'row', gap: dimens.SPACING_SMALLER },
 });
+
+type Amounts = {
+  RequestedAmount?: number | null;
+  AcceptedAmount?: number | null;
+  DiscountAmount?: number | null;
+  InsuranceShareAmount?: number | null;
+  InsuredShareAmount?: number | null;
+  DefaultCurrency?: NamedModel | null;
+};
+
+/** An approval's amounts in two rows; the editor also shows the discount. */
+export function ApprovalAmounts({ approval, discount }: { approval: Amounts; discount?: boolean }) {
+  const currency = approval.DefaultCurrency;
+  return (
+    <>
+      <View style={styles.row}>
+        <AmountCell label="requested" amount={approval.RequestedAmount} currency={currency} />
+        <AmountCell label="accepted" amount={approval.AcceptedAmount} currency={currency} />
+        {discount ? (
+          <AmountCell label="discount" amount={approval.DiscountAmount} currency={currency} />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <AmountCell
+          label="covered_by_insurance"
+          amount={approval.InsuranceShareAmount}
+          currency={currency}
+        />
+        <AmountCell label="co_payment" amount={approval.InsuredShareAmount} currency={currency} />
+      </View>
+    </>
+  );
+}

@@ -36,7 +36,7 @@ import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelLis
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
 import { AppListItem } from '../../../kit/rows/AppListItem';
-import { AmountCell } from '../AmountCell';
+import { ApprovalAmounts } from '../AmountCell';
 import { ApprovalDiagnosisChip } from '../diagnoses/ApprovalDiagnosisChip';
 import { ApprovalServiceEditRow } from '../diagnoses/ApprovalServiceEditRow';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
@@ -270,7 +270,6 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
 
   const isMounted = () => mounted.current;
   const doctorLine = doctorLineOf(approval);
-  const currency = approval.DefaultCurrency;
   const statusMessage = approvalStatus.getApprovalStatusMessage(approval);
   const diagnoses = approval.ApprovalDiagnosisModelList ?? [];
   const services = approval.ApprovalServiceModelList ?? [];
@@ -396,23 +395,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
               </DetailLine>
             )}
             {statusMessage ? <AppText style={styles.message}>{statusMessage}</AppText> : null}
-            <View style={styles.amounts}>
-              <AmountCell label="requested" amount={approval.RequestedAmount} currency={currency} />
-              <AmountCell label="accepted" amount={approval.AcceptedAmount} currency={currency} />
-              <AmountCell label="discount" amount={approval.DiscountAmount} currency={currency} />
-            </View>
-            <View style={styles.amounts}>
-              <AmountCell
-                label="covered_by_insurance"
-                amount={approval.InsuranceShareAmount}
-                currency={currency}
-              />
-              <AmountCell
-                label="co_payment"
-                amount={approval.InsuredShareAmount}
-                currency={currency}
-              />
-            </View>
+            <ApprovalAmounts approval={approval} discount />
           </View>
           <Separator />
 
@@ -541,7 +524,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   fieldBox: { flex: 1, minWidth: 160 },
   message: { color: colors.SECONDARY_TEXT },
-  amounts: { flexDirection: 'row', gap: dimens.SPACING_SMALLER },
   heading: { fontSize: dimens.FONT_LARGE, fontWeight: 'bold' },
   adder: { flexDirection: 'row', alignItems: 'center', gap: dimens.SPACING_SMALLER },
   addService: { color: colors.DARK_GREEN, textDecorationLine: 'underline' },

@@ -8,7 +8,7 @@ import { AppTouchable } from '../../../core/widgets/AppTouchable';
 import { Separator } from '../../../core/widgets/Separator';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalStatus } from '../../../insured/approvals/approvalStatus';
-import { AmountCell } from '../AmountCell';
+import { ApprovalAmounts } from '../AmountCell';
 
 export type ApprovalCardProps = { approval: ApprovalModel; onPress?: () => void };
 
@@ -16,7 +16,6 @@ const BAND_WIDTH = 20;
 
 /** One approval in the provider's lists: who, when, what was said, and the money. */
 export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
-  const currency = approval.DefaultCurrency;
   const notes = [
     { key: 'rejection-comment', record: approval.RejectionComment, style: styles.denied },
     { key: 'rejection-reason', text: approval.RejectionReason, style: styles.denied },
@@ -71,22 +70,7 @@ export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
             ) : null,
           )}
           <Separator />
-          <View style={styles.amounts}>
-            <AmountCell label="requested" amount={approval.RequestedAmount} currency={currency} />
-            <AmountCell label="accepted" amount={approval.AcceptedAmount} currency={currency} />
-          </View>
-          <View style={styles.amounts}>
-            <AmountCell
-              label="covered_by_insurance"
-              amount={approval.InsuranceShareAmount}
-              currency={currency}
-            />
-            <AmountCell
-              label="co_payment"
-              amount={approval.InsuredShareAmount}
-              currency={currency}
-            />
-          </View>
+          <ApprovalAmounts approval={approval} />
         </View>
       </LinearGradient>
     </AppTouchable>
@@ -117,5 +101,4 @@ const styles = StyleSheet.create({
   cardNumber: { marginStart: dimens.SPACING_TINY, writingDirection: 'ltr' },
   denied: { color: colors.DENIED_APPROVAL_END },
   returned: { color: colors.LIGHT_BLUE },
-  amounts: { flexDirection: 'row' },
 });
