@@ -214,7 +214,7 @@ test('with both settings "false" a medicine is asked for by quantity alone', asy
 
 test('the editor in Arabic', async ({ page, request }) => {
   await openEditor(page, request, VISIT, 'ar');
-  await expect(page.getByText('عمر خالد المصري').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('كريم نبيل درويش').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/editor-ar.png` });
   await button(page, 'إضافة خدمة').click();
   await expect(visible(page, 'add-service-dialog')).toBeVisible();

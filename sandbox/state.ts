@@ -497,7 +497,15 @@ const deskOf = (data: SeedData) =>
   new ProviderDesk(
     {
       providers: data.providers,
-      insured: data.insuredPersons.map((i) => i.model),
+      // Members no seeded user acts for: the member's own lists stay as their seeds make them.
+      insured: data.insuredPersons
+        .filter(
+          (i) =>
+            !data.users.some(
+              (u) => u.model.InsuredPersonInformationModel?.ID === (i.principalId ?? i.model.ID),
+            ),
+        )
+        .map((i) => i.model),
       specialtyDiagnoses: Object.values(data.directory.specialtyDiagnoses).flatMap((rows) =>
         rows.map((row) => row.DiagnosisModel),
       ),
