@@ -36,7 +36,9 @@ async function openEditor(
       .filter({ visible: true })
       .last()
       .scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
   }
   await visible(page, `approval-card-${id}`).click();
   await expect(visible(page, 'delete-approval')).toBeVisible();
@@ -61,10 +63,10 @@ test('the main road: date, physician, diagnoses, two services, a removal and the
   expect(await requestsTo(request, `/approvals/${VISIT}/true`)).toHaveLength(1);
   expect(await requestsTo(request, '/providers/501/facility-providers')).toHaveLength(1);
 
-  await pickDate(page, 'editor-accident-date', '2026-12-01');
-  await expect(visible(page, 'editor-accident-date').locator('input')).toHaveValue('01/12/2026');
+  await pickDate(page, 'editor-accident-date', '2026-12-19');
+  await expect(visible(page, 'editor-accident-date').locator('input')).toHaveValue('19/12/2026');
   expect(await lastBody(request, `/approvals/${VISIT}/accident-date`)).toEqual({
-    AccidentDate: '2026-12-01T00:00:00.000Z',
+    AccidentDate: '2026-12-19T00:00:00.000Z',
     ResetAmounts: true,
   });
 
@@ -110,7 +112,7 @@ test('the main road: date, physician, diagnoses, two services, a removal and the
   expect(services.body).toEqual({
     ServiceName: 'par',
     ClaimTypeID: 1,
-    AtDate: '2026-12-01T00:00:00.000Z',
+    AtDate: '2026-12-19T00:00:00.000Z',
     ServiceTableTypeID: 71,
     PricingSchemeID: 81,
     ProviderSpecialtyID: 10,

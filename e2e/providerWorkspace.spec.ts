@@ -42,14 +42,19 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Rec
   return (await sandbox(request).requests()).filter((r) => r.path === path);
 }
 
-/** Scrolls the visible list to its end until "End of Results" shows. */
+/** Scrolls the visible list to its end, page after page, until "End of Results" shows. */
 async function pageToTheEnd(page: Page) {
   const end = page.getByText('End of Results').filter({ visible: true });
   const cards = page.locator('[data-testid^="approval-card-"]').filter({ visible: true });
+  // The list must have laid out its first page before a swipe can reach its end.
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
   for (let i = 0; i < 10 && !(await end.isVisible()); i += 1) {
+    // A wheel over the list, as a finger's swipe would take it down.
     await cards.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(400);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
   }
   await expect(end).toBeVisible();
 }
