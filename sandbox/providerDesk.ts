@@ -35,21 +35,10 @@ export interface ClaimTypeModel extends CodedModel {
   IgnorePrescriptionCodeOnMobile?: boolean;
 }
 
+// The claim types as the claims routes list them (same IDs and codes).
 const DOCTOR_VISIT: ClaimTypeModel = coded(1, 'DOCTOR_VISIT', 'زيارة طبيب', 'Doctor visit');
-const DENTAL: ClaimTypeModel = coded(2, 'DENTAL', 'طب أسنان', 'Dental');
-const INPATIENT: ClaimTypeModel = coded(3, 'INPATIENT', 'إقامة في المستشفى', 'Inpatient');
-const LAB_TESTS: ClaimTypeModel = {
-  ...coded(4, 'LAB_TESTS', 'تحاليل مخبرية', 'Laboratory tests'),
-  IgnorePrescriptionCodeOnMobile: true,
-};
-
-/** Claim types each provider may use on the portal: several, one, one with the flag. */
-export const CLAIM_TYPES_BY_PROVIDER: Readonly<Record<number, readonly ClaimTypeModel[]>> = {
-  501: [DOCTOR_VISIT, DENTAL, INPATIENT],
-  502: [DOCTOR_VISIT],
-  503: [LAB_TESTS],
-};
-const ALL_CLAIM_TYPES = [DOCTOR_VISIT, DENTAL, INPATIENT, LAB_TESTS];
+const DENTAL: ClaimTypeModel = coded(2, 'DENTAL', 'أسنان', 'Dental');
+const INPATIENT: ClaimTypeModel = coded(4, 'INPATIENT', 'إقامة', 'Inpatient');
 
 export const CURRENCY = named(1, 'ليرة سورية', 'SYP');
 const CLIENT = named(61, 'شركة الأمل للتأمين', 'Al-Amal Insurance Co.');
@@ -167,6 +156,7 @@ export interface ApprovalRecord {
   ApprovalDiagnosisModelList: ApprovalDiagnosisModel[];
   ApprovalServiceModelList: ApprovalServiceModel[];
   AddConsultation: boolean | null;
+  InsuredPicture?: string;
 }
 
 /** The detail-only fields, which the lists leave out. */
@@ -394,11 +384,6 @@ export class ProviderDesk {
     const detail = structuredClone(approval) as unknown as Record<string, unknown>;
     if (picture) detail.InsuredPicture = picture;
     return detail;
-  }
-
-  claimTypes(providerId: number | undefined): ClaimTypeModel[] {
-    const types = providerId === undefined ? ALL_CLAIM_TYPES : CLAIM_TYPES_BY_PROVIDER[providerId];
-    return structuredClone([...(types ?? [])]);
   }
 
   create(input: {

@@ -20,7 +20,7 @@ import { medicalFilesRoutes } from './routes/medicalFiles';
 import { notificationsRoutes } from './routes/notifications';
 import { pagesRoutes } from './routes/pages';
 import { providerApprovalsRoutes } from './routes/providerApprovals';
-import { claimTypesRoutes, diagnosesRoutes, servicesRoutes } from './routes/providerDeskSearches';
+import { diagnosesRoutes, servicesRoutes } from './routes/providerDeskSearches';
 import { offeredServicesRoutes, providersRoutes } from './routes/providers';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
@@ -203,7 +203,6 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(providerApprovalsRoutes, { prefix: `${api}/approvals`, state });
   await app.register(diagnosesRoutes, { prefix: `${api}/diagnoses`, state });
   await app.register(servicesRoutes, { prefix: `${api}/services`, state });
-  await app.register(claimTypesRoutes, { prefix: `${api}/claims`, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
   return app;

@@ -42,6 +42,24 @@ const CLAIM_TYPES = [
   }),
 ];
 
+/** The claim types each provider may use on the portal: several, one, one with the flag. */
+const PORTAL_TYPES_BY_PROVIDER: Readonly<Record<number, readonly string[]>> = {
+  501: ['DOCTOR_VISIT', 'DENTAL', 'INPATIENT'],
+  502: ['DOCTOR_VISIT'],
+  503: ['PHARMACY'],
+};
+
+const offeredTo = (providerId: unknown, code: string): boolean => {
+  if (typeof providerId !== 'number') return true;
+  return (PORTAL_TYPES_BY_PROVIDER[providerId] ?? []).includes(code);
+};
+
+/** The claim types a provider may create approvals with, as the portal offers them. */
+export const claimTypesOf = (providerId: number) =>
+  CLAIM_TYPES.filter(({ flags, Code }) => flags.portal && offeredTo(providerId, Code)).map(
+    ({ flags: _flags, ...type }) => type,
+  );
+
 export const claimsRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   app.post('/claim-types', async (request, reply) => {
     if (request.headers['x-http-method-override'] !== 'GET') {
@@ -53,6 +71,8 @@ export const claimsRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
         (filter.EnableApprovalRequest !== true || flags.approval) &&
         (filter.EnableReimbursementRequest !== true || flags.reimbursement) &&
         (filter.EnableOnProviderPortal !== true || flags.portal),
-    ).map(({ flags: _flags, ...type }) => type);
+    )
+      .filter(({ Code }) => offeredTo(filter.ProviderID, Code))
+      .map(({ flags: _flags, ...type }) => type);
   });
 };

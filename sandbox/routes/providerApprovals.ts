@@ -16,6 +16,7 @@ import {
 } from '../providerDesk';
 import type { SandboxState } from '../state';
 import { PORTRAIT_BASE64 } from './cards';
+import { claimTypesOf } from './claims';
 
 type IdParams = { Params: { id: string } };
 
@@ -53,9 +54,7 @@ export const providerApprovalsRoutes: FastifyPluginAsync<RouteOptions> = async (
     const card = text(body, 'CardNumber');
     const person = state.data.insuredPersons.find((i) => i.model.CardNumber === card);
     if (!person) return refuse(reply, 'INVALID_CARD_NUMBER');
-    const claimType = state.desk
-      .claimTypes(provider.ID)
-      .find((t) => t.ID === integer(body, 'ClaimTypeID'));
+    const claimType = claimTypesOf(provider.ID).find((t) => t.ID === integer(body, 'ClaimTypeID'));
     if (!claimType) return refuse(reply, 'MISSING_APPROVAL_CLAIM_TYPE');
     const accidentDate = dayOf(body.AccidentDate);
     if (!accidentDate) return refuse(reply, 'INVALID_SERVICE_DATE');
@@ -70,7 +69,10 @@ export const providerApprovalsRoutes: FastifyPluginAsync<RouteOptions> = async (
       diagnosisId,
       addConsultation: typeof consultation === 'boolean' ? consultation : null,
     });
-    return state.desk.detail(created, true, pictureOf(created));
+    // Kept on the record, so the detail read of the approvals routes answers with it too.
+    const picture = pictureOf(created);
+    if (picture) created.InsuredPicture = picture;
+    return state.desk.detail(created, true);
   });
 
   const pictureOf = (approval: ApprovalRecord) =>
@@ -110,12 +112,6 @@ export const providerApprovalsRoutes: FastifyPluginAsync<RouteOptions> = async (
     recomputeAmounts(approval);
     return state.desk.detail(approval, true, pictureOf(approval));
   };
-
-  app.get<{ Params: { id: string; flag: string } }>('/:id/:flag', async (request, reply) => {
-    const approval = ownApproval(request, reply);
-    if (!approval) return reply;
-    return state.desk.detail(approval, request.params.flag === 'true', pictureOf(approval));
-  });
 
   app.put<IdParams>('/:id/accident-date', async (request, reply) =>
     change(request, reply, (approval) => {

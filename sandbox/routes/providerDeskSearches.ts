@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, integer, isRecord, refuse, text, type RouteOptions } from '../http';
+import { bodyOf, integer, refuse, text, type RouteOptions } from '../http';
 
 const overridesToGet = (headers: Record<string, unknown>) =>
   String(headers['x-http-method-override'] ?? '').toUpperCase() === 'GET';
@@ -25,13 +25,5 @@ export const servicesRoutes: FastifyPluginAsync<RouteOptions> = async (app, { st
       text(body, 'ServiceName') ?? '',
       integer(body, 'PricingSchemeID'),
     );
-  });
-};
-
-/** POST /claims/claim-types: the claim types a provider may use on the portal. */
-export const claimTypesRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state }) => {
-  app.post('/claim-types', async (request) => {
-    const body = isRecord(request.body) ? request.body : {};
-    return state.desk.claimTypes(integer(body, 'ProviderID'));
   });
 };
