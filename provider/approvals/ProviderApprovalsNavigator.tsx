@@ -13,6 +13,7 @@ import {
 import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
 import { EditProviderApprovalRequestScreen } from './editor/EditProviderApprovalRequestScreen';
 import { ProviderApprovalsMenuScreen } from './ProviderApprovalsMenuScreen';
+import { AddProviderApprovalRequestScreen } from './request/AddProviderApprovalRequestScreen';
 import { ProviderApprovalsScreen } from './lists/ProviderApprovalsScreen';
 import { ProviderRecentApprovalsScreen } from './lists/ProviderRecentApprovalsScreen';
 import {
@@ -36,7 +37,7 @@ const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
   [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL]: PlaceholderScreen,
   [Routes.PROVIDER_APPROVAL_PROVIDER]: ProviderScreen,
-  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: PlaceholderScreen,
+  [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: AddProviderApprovalRequestScreen,
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
   [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: EditProviderApprovalRequestScreen,
   [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: PlaceholderScreen,

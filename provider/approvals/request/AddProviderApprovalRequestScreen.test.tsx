@@ -1,0 +1,192 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { cardsApi } from '../../../account/card/cardsApi';
+import { Routes } from '../../../core/navigation/routes';
+import { providersApi } from '../../../directory/providers/providersApi';
+import { approvalsApi } from '../../../insured/approvals/approvalsApi';
+import { claimsApi } from '../../../insured/claims/claimsApi';
+import type { UserModel } from '../../../core/api/models';
+import {
+  focusedRoutes,
+  hospitalUser,
+  renderProviderWorkspace,
+} from '../../testing/renderProviderWorkspace';
+
+jest.mock('../../../account/card/cardsApi', () => ({ cardsApi: { getCardInfo: jest.fn() } }));
+jest.mock('../../../directory/providers/providersApi', () => ({
+  providersApi: { getSpecialityDiagnoses: jest.fn() },
+}));
+jest.mock('../../../insured/claims/claimsApi', () => ({ claimsApi: { getClaimTypes: jest.fn() } }));
+jest.mock('../../../insured/approvals/approvalsApi', () => ({
+  approvalsApi: {
+    createPreClaimApproval: jest.fn(),
+    getApproval: jest.fn(() => new Promise(() => undefined)),
+    getProviderApprovals: jest.fn(async () => ({ ok: true, status: 200, data: [] })),
+  },
+}));
+
+const ok = (data: unknown) => ({ ok: true, status: 200, data });
+const refused = { ok: false, status: 400, data: { Message: 'INVALID_CARD_NUMBER' } };
+const inpatient = { ID: 3, Code: 'INPATIENT', LocalName: 'إقامة', ForeignName: 'Inpatient' };
+const visit = { ID: 1, Code: 'DOCTOR_VISIT', LocalName: 'زيارة', ForeignName: 'Doctor visit' };
+const cardInfo = {
+  InsuredPersonInformationModel: { ID: 1001, CardNumber: '100200300', ForeignName: 'Omar' },
+  ClientModel: { ForeignName: 'Al-Sham Trading' },
+  PolicyEndDate: '31/12/2026',
+};
+const row = (ID: number, IsDefault: unknown) => ({
+  IsDefault,
+  DiagnosisModel: { ID, DiagnosisCode: `D${ID}`, ForeignName: `Diagnosis ${ID}` },
+});
+
+const claimTypes = claimsApi.getClaimTypes as jest.Mock;
+const getCardInfo = cardsApi.getCardInfo as jest.Mock;
+const getDiagnoses = providersApi.getSpecialityDiagnoses as jest.Mock;
+const create = approvalsApi.createPreClaimApproval as jest.Mock;
+const tick = () => act(async () => undefined);
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  claimTypes.mockResolvedValue(ok([inpatient, visit]));
+  getCardInfo.mockResolvedValue(ok(cardInfo));
+  getDiagnoses.mockResolvedValue(ok([]));
+});
+
+async function openWizard(user: UserModel = hospitalUser) {
+  renderProviderWorkspace({ user });
+  await tick();
+  fireEvent.press(screen.getByText('Request Approval'));
+  await tick();
+}
+
+async function chooseClaimType(name: string) {
+  fireEvent.press(screen.getByTestId('claim-type'));
+  fireEvent.press(await screen.findByText(name));
+}
+
+async function stepOne(card = '100200300') {
+  await chooseClaimType('Inpatient');
+  fireEvent.changeText(screen.getByPlaceholderText('Card number'), card);
+  await act(async () => fireEvent.press(screen.getByText('Next')));
+}
+
+const inStepTwo = () => screen.queryByText('Policy End Date') !== null;
+const warnings = () => alert.mock.calls.map((call) => call[1]);
+
+describe('opening', () => {
+  it('asks for the claim types of the signed-in provider on the portal', async () => {
+    await openWizard();
+    expect(claimTypes).toHaveBeenCalledWith({ EnableOnProviderPortal: true, ProviderID: 501 });
+  });
+
+  it('says so when the claim types cannot be read', async () => {
+    claimTypes.mockResolvedValue({ ok: false, status: 500 });
+    await openWizard();
+    expect(warnings()).toEqual(['Something wrong happened, please try again later']);
+  });
+});
+
+describe('step 1', () => {
+  it('refuses an empty card without a request', async () => {
+    await openWizard();
+    await chooseClaimType('Inpatient');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(screen.getByText('Card number is required')).toBeTruthy();
+    expect(getCardInfo).not.toHaveBeenCalled();
+  });
+
+  const noSpecialty: UserModel = {
+    ...hospitalUser,
+    ProviderModel: { ...hospitalUser.ProviderModel!, ProviderSpecialtyModel: undefined },
+  };
+
+  it.each<[string, UserModel, () => void, boolean, string[], string | null]>([
+    [
+      'card refused',
+      hospitalUser,
+      () => getCardInfo.mockResolvedValue(refused),
+      false,
+      ['Card Number should be provided'],
+      null,
+    ],
+    [
+      'diagnoses refused',
+      hospitalUser,
+      () => getDiagnoses.mockResolvedValue({ ok: false, status: 500 }),
+      false,
+      ['Something wrong happened, please try again later'],
+      null,
+    ],
+    ['no specialty', noSpecialty, () => undefined, true, [], null],
+    [
+      'no default',
+      hospitalUser,
+      () => getDiagnoses.mockResolvedValue(ok([row(1, 0)])),
+      true,
+      [],
+      null,
+    ],
+    [
+      'one default',
+      hospitalUser,
+      () => getDiagnoses.mockResolvedValue(ok([row(1, 0), row(2, 1)])),
+      true,
+      [],
+      'Diagnosis 2',
+    ],
+    [
+      'several defaults',
+      hospitalUser,
+      () => getDiagnoses.mockResolvedValue(ok([row(3, '1'), row(4, true)])),
+      true,
+      [],
+      'Diagnosis 3',
+    ],
+  ])('%s', async (_name, user, arrange, stepTwo, alerts, preselected) => {
+    arrange();
+    await openWizard(user);
+    await stepOne();
+    expect(inStepTwo()).toBe(stepTwo);
+    expect(warnings()).toEqual(alerts);
+    // The usual diagnoses are read only after a good card lookup, and only with a specialty.
+    expect(getDiagnoses).toHaveBeenCalledTimes(
+      user === noSpecialty || _name === 'card refused' ? 0 : 1,
+    );
+    if (preselected) expect(screen.getByDisplayValue(preselected)).toBeTruthy();
+  });
+});
+
+describe('step 2', () => {
+  it('replaces itself by the editor with the created approval', async () => {
+    const created = { ID: 8001, ApprovalStatusModel: { Code: 'NEW_ONLINE_REQUEST' } };
+    create.mockResolvedValue(ok(created));
+    await openWizard();
+    await stepOne();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(create.mock.calls[0][0]).toMatchObject({ CardNumber: '100200300', ClaimTypeID: 3 });
+    const stack = focusedRoutes().map((route) => route.name);
+    expect(stack.at(-1)).toBe(Routes.EDIT_PROVIDER_APPROVAL_REQUEST);
+    expect(focusedRoutes().at(-1)?.params).toEqual({ approval: created });
+  });
+
+  it('keeps every value after a refused create', async () => {
+    create.mockResolvedValue(refused);
+    await openWizard();
+    await stepOne();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(warnings()).toEqual(['Card Number should be provided']);
+    expect(inStepTwo()).toBe(true);
+    expect(screen.getByDisplayValue('100200300')).toBeTruthy();
+  });
+
+  it('says so after a good reply without a record and shows the reloaded list', async () => {
+    create.mockResolvedValue(ok(undefined));
+    await openWizard();
+    await stepOne();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(warnings()).toEqual(['Something wrong happened, please try again later']);
+    expect(focusedRoutes().at(-1)?.name).toBe(Routes.PROVIDER_APPROVALS);
+    expect(approvalsApi.getProviderApprovals).toHaveBeenCalledTimes(1);
+  });
+});
