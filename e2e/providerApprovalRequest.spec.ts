@@ -67,7 +67,7 @@ test('from "Request Approval" through a typed card to the editor, with the exact
   const midnight = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()));
   expect(Object.entries(create.body as object)).toEqual([
     ['CardNumber', '100200300'],
-    ['ClaimTypeID', 3],
+    ['ClaimTypeID', 4],
     ['AccidentDate', midnight.toISOString()],
     ['DiagnosisID', 306],
     ['ProviderID', 501],
@@ -136,7 +136,7 @@ test('the scan icon says there is no camera here, and the number can still be ty
 test('the wizard in Arabic', async ({ page, request }) => {
   await openWizard(page, request, HOSPITAL, 'ar');
   await visible(page, 'claim-type').click();
-  await page.getByText('إقامة في المستشفى', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('إقامة', { exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder('رقم البطاقة').filter({ visible: true }).fill('100200300');
   await page.getByRole('button', { name: 'التالي' }).filter({ visible: true }).click();
   await expect(page.getByText('عمر خالد المصري').filter({ visible: true })).toBeVisible();

@@ -197,9 +197,8 @@ test.describe('the approval lists', () => {
     await expect(page.getByText('Approval ID:').filter({ visible: true })).toBeVisible();
     await backArrow(page).click();
     await page.getByTestId('approval-card-7203').filter({ visible: true }).click();
-    await expect(
-      page.getByTestId('placeholder-ProviderApproval').filter({ visible: true }),
-    ).toBeVisible();
+    await expect(page.getByTestId('approval-amounts').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('delete-approval').filter({ visible: true })).toHaveCount(0);
   });
 
   test('the workspace in Arabic, right to left', async ({ page, request }) => {

@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
+import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
+import { SearchApprovalsResultsScreen } from '../../insured/approvals/SearchApprovalsResultsScreen';
+import { SearchApprovalsScreen } from '../../insured/approvals/SearchApprovalsScreen';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import {
@@ -33,9 +36,9 @@ const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
   [Routes.PROVIDER_RECENT_APPROVALS]: ProviderRecentApprovalsScreen,
   [Routes.PROVIDER_RECENT_APPROVALS_PENDING]: ProviderRecentApprovalsScreen,
   [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH]: ProviderRecentApprovalsScreen,
-  [Routes.PROVIDER_SEARCH_APPROVALS]: PlaceholderScreen,
-  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: PlaceholderScreen,
-  [Routes.PROVIDER_APPROVAL]: PlaceholderScreen,
+  [Routes.PROVIDER_SEARCH_APPROVALS]: SearchApprovalsScreen,
+  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS]: SearchApprovalsResultsScreen,
+  [Routes.PROVIDER_APPROVAL]: ApprovalScreen,
   [Routes.PROVIDER_APPROVAL_PROVIDER]: ProviderScreen,
   [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: AddProviderApprovalRequestScreen,
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
