@@ -72,6 +72,8 @@ test('from "Request Approval" through a typed card to the editor, with the exact
     ['DiagnosisID', 306],
     ['ProviderID', 501],
     ['AddConsultation', true],
+    // The claim type carries the flag (false), so it travels.
+    ['IgnorePrescriptionCode', false],
   ]);
   expect(dialogs.seen).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/editor-en.png` });
