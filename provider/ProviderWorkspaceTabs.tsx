@@ -14,6 +14,7 @@ import { PlaceholderWorkspaceStack } from '../insured/workspace/PlaceholderWorks
 import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
 import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
+import { ProviderMedicalFilesNavigator } from './medical-files/ProviderMedicalFilesNavigator';
 import { tabsFor, type ProviderTab } from './workspaceTabs';
 
 const Tab = createMaterialTopTabNavigator();
@@ -29,7 +30,7 @@ const STACKS: Record<ProviderTab['route'], ComponentType> = {
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsNavigator,
   [Routes.PROVIDER_PRESCRIPTIONS]: placeholder(Routes.PROVIDER_MENU_PRESCRIPTIONS),
   [Routes.PROVIDER_CLAIMS]: placeholder(Routes.PROVIDER_SEARCH_CLAIMS),
-  [Routes.PROVIDER_SHARED_MEDICAL_FILES]: placeholder(Routes.PROVIDER_SHARED_MEDICAL_FILES),
+  [Routes.PROVIDER_SHARED_MEDICAL_FILES]: ProviderMedicalFilesNavigator,
   [Routes.PROVIDER_PAYMENTS]: placeholder(Routes.PROVIDER_SEARCH_PAYMENTS),
   [Routes.PROVIDER_TICKETS]: placeholder(Routes.PROVIDER_TICKETS_MENU),
 };
