@@ -1,6 +1,7 @@
+// A string document, parsed when the app is built: its texts by key.
 declare module '*.xml' {
-  const text: string;
-  export default text;
+  const table: Readonly<Record<string, string>>;
+  export default table;
 }
 declare module '*.png' {
   const asset: number;

@@ -256,12 +256,14 @@ for (const lang of ['en', 'ar']) {
     if (text.trim() === '') fail(`${lang} ${key}: empty text`);
     if (text.includes('<')) fail(`${lang} ${key}: markup inside a text`);
     if (/\\['"n]/.test(text)) fail(`${lang} ${key}: backslash escape (texts are plain characters)`);
-    // The only references the loader meets are the bare "&" of one label and the vertical ellipsis.
-    if (
-      text.includes('&') &&
-      !(key === 'help_and_settings' || (key === 'three_dots' && text === '&#8942;'))
-    )
-      fail(`${lang} ${key}: unexpected "&"`);
+    // The documents are strict XML: "&" only opens a reference, and the only ones are the "&amp;"
+    // of one label and the vertical ellipsis.
+    for (const ref of text.match(/&[^;\s]*;?/g) ?? [])
+      if (
+        !(key === 'help_and_settings' && ref === '&amp;') &&
+        !(key === 'three_dots' && ref === '&#8942;')
+      )
+        fail(`${lang} ${key}: unexpected "${ref}"`);
     if (/%d/.test(text)) fail(`${lang} ${key}: "%d" belongs to plurals only`);
     if (lang === 'ar' && text === key) fail(`ar ${key}: text equals its key`);
   }
@@ -308,7 +310,7 @@ for (const [key, text] of ar) {
 // Texts that screens and the loader are known to show.
 const spotChecks = [
   ['en', 'payment_date', 'Payment date:'],
-  ['en', 'help_and_settings', 'Help & Settings'],
+  ['en', 'help_and_settings', 'Help &amp; Settings'],
   ['en', 'no_results_found', 'No Results Found'],
   ['en', 'more', 'More'],
   ['en', 'support_request_has_sub_requests', 'Support Request has sub requests.'],

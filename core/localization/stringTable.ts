@@ -1,33 +1,17 @@
-import { XMLParser } from 'fast-xml-parser';
 import type { LanguageTexts } from '../config/appConfig';
 
 export type StringTable = Readonly<Record<string, string>>;
 
-type StringElement = { '@_name': string; '#text'?: string | number };
+const TOKEN = /\{\{(app_name|company_name|appointment_third_party_link)\}\}/g;
 
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  trimValues: false,
-  parseTagValue: false,
-  // Numeric references such as &#8942; are decoded; a bare "&" stands for itself.
-  htmlEntities: true,
-  isArray: (name) => name === 'string',
-});
-
-/** Puts each configured value where its {{token}} stands, before parsing. */
-export const fillConfiguredValues = (xml: string, texts: LanguageTexts): string =>
-  xml.replace(/\{\{(app_name|company_name|appointment_third_party_link)\}\}/g, (_m, name) =>
-    String(texts[name as keyof LanguageTexts] ?? ''),
-  );
-
-/** One entry per distinct `string` key, the later text winning; plurals and arrays are not taken. */
-export function loadStringTable(xml: string, texts: LanguageTexts): StringTable {
-  const document = parser.parse(fillConfiguredValues(xml, texts)) as {
-    resources?: { string?: StringElement[] };
-  };
+/**
+ * The texts of a document (parsed when the app was built) with each configured value where its
+ * {{token}} stands. The values go into parsed texts, so a name holding "<" or "&" stays a name.
+ */
+export function loadStringTable(document: StringTable, texts: LanguageTexts): StringTable {
   const table: Record<string, string> = {};
-  for (const element of document.resources?.string ?? []) {
-    table[element['@_name']] = String(element['#text'] ?? '');
+  for (const [key, text] of Object.entries(document)) {
+    table[key] = text.replace(TOKEN, (_m, name: keyof LanguageTexts) => String(texts[name] ?? ''));
   }
   return Object.freeze(table);
 }

@@ -2,9 +2,14 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { appExtra } from '../config/appConfig';
 import { arabicStrings, englishStrings } from './strings';
+import arabicDocument from './strings/ar.xml';
+import englishDocument from './strings/en.xml';
 import { loadStringTable } from './stringTable';
 
-const texts = { app_name: 'App', company_name: 'Co', appointment_third_party_link: 'Link' };
+// The build-time parser of the documents (what Metro and jest turn an .xml file into).
+const { parseStringDocument } = require('../../scripts/stringDocument') as {
+  parseStringDocument: (xml: string, fileName?: string) => Record<string, string>;
+};
 
 describe('the string tables', () => {
   it('hold one entry per distinct key', () => {
@@ -61,12 +66,43 @@ describe('the string tables', () => {
   });
 
   it('keeps a later duplicate and ignores the translatable mark', () => {
-    const table = loadStringTable(
+    const table = parseStringDocument(
       '<resources><string name="a">one</string><string name="b" translatable="false">x &amp; y</string><string name="a">two</string></resources>',
-      texts,
     );
     expect(table).toEqual({ a: 'two', b: 'x & y' });
   });
+
+  it.each([
+    ['a bare "&"', '<resources>\n<string name="a">x & y</string></resources>', /doc\.xml:2:/],
+    ['markup in a text', '<resources><string name="a">A<B</string></resources>', /doc\.xml:1:/],
+  ])('refuses a document with %s, naming the place', (_what, xml, place) => {
+    expect(() => parseStringDocument(xml, 'doc.xml')).toThrow(place);
+  });
+
+  // Configured names are plain text: markup characters in them must not break the table.
+  const name = 'A<B & "Q" Health';
+  const odd = { app_name: name, company_name: name, appointment_third_party_link: `<${name}>` };
+  it.each([
+    ['English', englishDocument, 854, 'welcome_to_app', `Welcome to ${name}`, 'login_description'],
+    [
+      'Arabic',
+      arabicDocument,
+      848,
+      'appointment_third_party_link',
+      `<${name}>`,
+      'insured_workspace_title',
+    ],
+  ])(
+    'keeps every %s entry with a configured name holding "<", "&" and a quote',
+    (_lang, document, entries, wholeKey, whole, companyKey) => {
+      const table = loadStringTable(document, odd);
+      expect(Object.keys(table)).toHaveLength(entries);
+      expect(table[wholeKey]).toBe(whole);
+      expect(table[companyKey]).toContain(name);
+      expect(table.welcome_to_app).toContain(name);
+      expect(table.invalid_activation_mobile_number).toContain(name);
+    },
+  );
 });
 
 // Every translation key that the code asks for must have an English text.

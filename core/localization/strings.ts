@@ -1,7 +1,7 @@
 import { appExtra } from '../config/appConfig';
-import arabicXml from './strings/ar.xml';
-import englishXml from './strings/en.xml';
+import arabicDocument from './strings/ar.xml';
+import englishDocument from './strings/en.xml';
 import { loadStringTable } from './stringTable';
 
-export const englishStrings = loadStringTable(englishXml, appExtra.en);
-export const arabicStrings = loadStringTable(arabicXml, appExtra.ar);
+export const englishStrings = loadStringTable(englishDocument, appExtra.en);
+export const arabicStrings = loadStringTable(arabicDocument, appExtra.ar);
