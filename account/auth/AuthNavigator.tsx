@@ -3,10 +3,8 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
+import { deferredComponent } from '../deferred';
 import { LoginScreen } from './LoginScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SignUpScreen } from './SignUpScreen';
-import { VerifyPasswordScreen } from './VerifyPasswordScreen';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
 export type AuthStackParamList = {
@@ -20,6 +18,11 @@ export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScr
   AuthStackParamList,
   R
 >;
+
+// Only the login screen is in the first bundle; the others come with the signed-in part.
+const SignUpScreen = deferredComponent('SignUpScreen');
+const ResetPasswordScreen = deferredComponent('ResetPasswordScreen');
+const VerifyPasswordScreen = deferredComponent('VerifyPasswordScreen');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -8,10 +8,13 @@ import { useAuth } from '../../core/context/AuthContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { authStorage } from '../../core/storage/authStorage';
-import { AppFormComponents } from '../../kit/form/AppFormComponents';
+import { AppFormControlledMobileNumberWithCountry } from '../../kit/form/fields/AppFormControlledMobileNumberWithCountry';
+import { AppFormField } from '../../kit/form/fields/AppFormField';
+import { SubmitButton } from '../../kit/form/SubmitButton';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
+import { loadDeferred, useLoadDeferredWhenIdle } from '../deferred';
 import { pushNotifications } from '../push/pushNotifications';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
@@ -20,8 +23,6 @@ import { initialEye, pickerColor, toggleEye } from './authRules';
 import { loginSchema } from './authSchemas';
 import { useMountedRef } from './useMountedRef';
 import { PasswordEyeButton } from './PasswordEyeButton';
-
-const { AppFormControlledMobileNumberWithCountry, AppFormField, SubmitButton } = AppFormComponents;
 
 type LoginValues = { mobileNumber: MobileNumberValue; password: string };
 
@@ -33,6 +34,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
   const [eye, setEye] = useState(initialEye);
   const [pickerStyle, setPickerStyle] = useState<TextStyle | undefined>(undefined);
   const mounted = useMountedRef();
+  // The rest of the app is fetched once this screen is ready, or at the latest when login is pressed.
+  useLoadDeferredWhenIdle(!loading);
 
   const initialValues = useMemo<LoginValues>(
     () => ({ mobileNumber: emptyMobileNumberValue(countries), password: '' }),
@@ -41,6 +44,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
 
   const submit: SubmitHandler<LoginValues> = async (values, { resetForm, setErrors }) => {
     setBusy(true);
+    void loadDeferred().catch(() => undefined);
     // Asked before the login so that the back-end learns this device's token with it.
     const pushToken = await pushNotifications.registerForPushNotifications();
     const reply = await usersApi.login(

@@ -4,6 +4,7 @@ import type { CityModel, UserModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { egypt, renderAuthStack, syria } from './testing/renderAuthStack';
+import { loadDeferred } from '../deferred';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../kit/form/testing/fakeBottomSheet'));
 
@@ -13,6 +14,9 @@ const signedUp: UserModel = { ID: 30, Username: '201012345678' };
 
 let getCities: jest.SpyInstance;
 let signUp: jest.SpyInstance;
+
+// These screens come with the part fetched after the login screen: have it in first.
+beforeAll(() => loadDeferred());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

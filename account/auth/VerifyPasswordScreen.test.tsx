@@ -4,12 +4,16 @@ import { countriesApi } from '../../core/api/countriesApi';
 import type { UserModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { renderAuthStack, syria } from './testing/renderAuthStack';
+import { loadDeferred } from '../deferred';
 
 const resetRecord: UserModel = { ID: 9, Username: '963912345678' };
 const withCode: UserModel = { ...resetRecord, ActivationPassword: '4321' };
 
 let resetPassword: jest.SpyInstance;
 let activate: jest.SpyInstance;
+
+// These screens come with the part fetched after the login screen: have it in first.
+beforeAll(() => loadDeferred());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { AuthNavigator } from '../../account/auth/AuthNavigator';
-import { MainTabNavigator } from '../../account/tabs/MainTabNavigator';
+import { deferredComponent } from '../../account/deferred';
 import { useAuth } from '../context/AuthContext';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { isSignedIn } from './startupRules';
+
+// The signed-in part is fetched while the login screen waits (see account/deferred.tsx).
+const SignedInApp = deferredComponent('SignedInApp');
 
 /** The sign-in stack, or the main tabs once there are both a user and a token. */
 export function RootNavigator() {
@@ -16,7 +20,9 @@ export function RootNavigator() {
   }
   return (
     <View testID="main-tabs" style={styles.fill}>
-      <MainTabNavigator />
+      <ScreenErrorBoundary>
+        <SignedInApp />
+      </ScreenErrorBoundary>
     </View>
   );
 }

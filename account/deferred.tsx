@@ -1,0 +1,74 @@
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
+
+type DeferredModule = typeof import('./deferredScreens');
+type DeferredName = keyof DeferredModule;
+
+let loaded: DeferredModule | undefined;
+let pending: Promise<DeferredModule> | undefined;
+
+/**
+ * Fetches the part of the app that the login screen does not need (the other sign-in screens and
+ * everything after the sign-in), once; a failed fetch is tried again by the next caller.
+ */
+export function loadDeferred(): Promise<DeferredModule> {
+  pending ??= import('./deferredScreens').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void) => number };
+
+/** Starts the fetch once the caller is ready and the app has nothing else to do. */
+export function useLoadDeferredWhenIdle(ready: boolean) {
+  useEffect(() => {
+    if (!ready || loaded) return;
+    const whenIdle =
+      (globalThis as IdleWindow).requestIdleCallback ?? ((run) => setTimeout(run, 0));
+    whenIdle(() => void loadDeferred().catch(() => undefined));
+  }, [ready]);
+}
+
+/**
+ * A component of the deferred part. It draws at once when that part is in, else shows the loading
+ * overlay until it is; a failed fetch is thrown to the screen's error boundary, whose retry mounts
+ * this anew and fetches again.
+ */
+export function deferredComponent<N extends DeferredName>(name: N) {
+  function Deferred(props: ComponentProps<DeferredModule[N]>) {
+    const [module, setModule] = useState(loaded);
+    const [error, setError] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      loadDeferred().then(
+        (next) => live && setModule(next),
+        (reason: unknown) => live && setError(reason ?? new Error('load failed')),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    if (error !== undefined) throw error;
+    if (!module) {
+      return (
+        <View testID="deferred-loading" style={styles.fill}>
+          <LoadingOverlay visible />
+        </View>
+      );
+    }
+    // The props are those of the part named, which TypeScript cannot follow through the index.
+    const Component = module[name] as ComponentType<object>;
+    return <Component {...(props as object)} />;
+  }
+  Deferred.displayName = `Deferred(${name})`;
+  return Deferred;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
