@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
+import { loadDeferred } from '../account/deferred';
 import App from './App';
 import type { UserModel } from './api/models';
 import { usersApi } from './api/usersApi';
@@ -41,6 +42,10 @@ const passSplash = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
+
+// The part after the login screen is fetched at idle or at sign-in; under jest that is a long
+// require, done before the tests rather than inside one.
+beforeAll(() => loadDeferred());
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -5,6 +5,7 @@ import { countriesApi } from '../../core/api/countriesApi';
 import type { UserModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { authStorage } from '../../core/storage/authStorage';
+import { loadDeferred } from '../deferred';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { egypt, renderAuthStack, syria } from './testing/renderAuthStack';
 
@@ -18,6 +19,10 @@ const signedIn: UserModel = {
 let login: jest.SpyInstance;
 let countries: jest.SpyInstance;
 const order: string[] = [];
+
+// The screen fetches the rest of the app once it is idle; under jest that is a long require, so
+// it is done before the tests rather than inside the first one.
+beforeAll(() => loadDeferred());
 
 beforeEach(() => {
   order.length = 0;
