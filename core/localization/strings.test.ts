@@ -83,20 +83,20 @@ describe('the string tables', () => {
   const name = 'A<B & "Q" Health';
   const odd = { app_name: name, company_name: name, appointment_third_party_link: `<${name}>` };
   it.each([
-    ['English', englishDocument, 854, 'welcome_to_app', `Welcome to ${name}`, 'login_description'],
+    ['English', englishDocument, 'welcome_to_app', `Welcome to ${name}`, 'login_description'],
     [
       'Arabic',
       arabicDocument,
-      848,
       'appointment_third_party_link',
       `<${name}>`,
       'insured_workspace_title',
     ],
   ])(
     'keeps every %s entry with a configured name holding "<", "&" and a quote',
-    (_lang, document, entries, wholeKey, whole, companyKey) => {
+    (_lang, document, wholeKey, whole, companyKey) => {
       const table = loadStringTable(document, odd);
-      expect(Object.keys(table)).toHaveLength(entries);
+      expect(Object.keys(table)).toEqual(Object.keys(document));
+      expect(Object.keys(document).length).toBeGreaterThan(800);
       expect(table[wholeKey]).toBe(whole);
       expect(table[companyKey]).toContain(name);
       expect(table.welcome_to_app).toContain(name);
