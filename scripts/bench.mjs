@@ -26,14 +26,25 @@ if (build) {
   });
 }
 
-const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'ignore', env: process.env }),
-  spawn('node', ['scripts/serveWeb.mjs'], {
+// Each server runs in a process group of its own, so that stopping it also stops what npx started.
+const start = (args, env) =>
+  spawn(args[0], args.slice(1), {
     stdio: 'ignore',
-    env: { ...process.env, WEB_DIST: dist },
-  }),
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+const children = [
+  start(['npx', 'tsx', 'sandbox/main.ts'], {}),
+  start(['node', 'scripts/serveWeb.mjs'], { WEB_DIST: dist }),
 ];
-const stop = () => children.forEach((child) => child.kill());
+const stop = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url) {
@@ -105,7 +116,6 @@ async function coldStart() {
       });
     });
     await page.addInitScript(marker);
-    const started = Date.now();
     await page.goto(`http://localhost:${webPort}/`);
     await page.waitForFunction(() => window.__benchMarks?.interactive, null, { timeout: 60_000 });
     const origin = await page.evaluate(() => performance.timeOrigin);
@@ -121,7 +131,6 @@ async function coldStart() {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__benchMarks?.tabs, null, { timeout: 60_000 });
     const { loginPressed, tabs } = await page.evaluate(() => window.__benchMarks);
-    void started;
     return {
       fcp,
       numberField,
