@@ -158,6 +158,30 @@ describe('a change puts the field back when refused', () => {
     expect(api.setPhysician).toHaveBeenCalledWith(7001, 502);
     expect(screen.queryByDisplayValue('Dr. Rami')).toBeNull();
   });
+  it.each([
+    ['setting one', undefined, ''],
+    ['removing one', samir, 'Dr. Samir'],
+  ])('the treatment doctor, %s', async (_name, doctor, shown) => {
+    const stay: ApprovalModel = {
+      ...visit,
+      ClaimTypeModel: { ID: 3, Code: 'INPATIENT', ForeignName: 'Inpatient' },
+      TreatmentDoctorModel: doctor,
+    };
+    api.getApproval.mockResolvedValue(ok({ ...stay, ApprovalDiagnosisModelList: [primary] }));
+    api.setTreatmentDoctor.mockResolvedValue({ ok: false, status: 500 });
+    api.removeTreatmentDoctor.mockResolvedValue({ ok: false, status: 500 });
+    providers.getProviders.mockResolvedValue(ok([rami]));
+    await openEditor(stay);
+    if (doctor) {
+      await act(async () => fireEvent.press(screen.getByTestId('remove-treatment-doctor')));
+    } else {
+      await act(async () => fireEvent.changeText(screen.getByTestId('treatment-doctor'), 'ram'));
+      await act(async () => fireEvent.press(screen.getByText('Dr. Rami')));
+      expect(api.setTreatmentDoctor).toHaveBeenCalledWith(7001, 502);
+    }
+    expect(warnings()).toEqual(['Something wrong happened, please try again later']);
+    expect(screen.getByTestId('treatment-doctor').props.value).toBe(shown);
+  });
 });
 
 describe('the diagnosis adder follows the physician', () => {
