@@ -81,3 +81,18 @@ test('a chronic form in Arabic', async ({ page, request }) => {
   await expect(shown(page, 'ميتفورمين 850 ملغ')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/form-ar.png` });
 });
+
+test('a chronic form opened from an activity with its ID alone; its approval opens there', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await tab(page, 'Activity').click();
+  await shown(page, 'Chronic form accepted - CHF-52').click();
+  await expect(cards(page)).toContainText('Type 2 diabetes mellitus');
+  expect(await requestsTo(request, '/chronic-forms/52')).toHaveLength(1);
+  await approvalsSection(page).click();
+  await page.getByTestId('approval-row').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('approval-details').filter({ visible: true })).toBeVisible();
+  await expect(tab(page, 'Activity')).toHaveAttribute('aria-selected', 'true');
+});
