@@ -4,12 +4,58 @@ import { requestsTo, shown, startSignedIn, tab } from './support/session';
 
 const SHOTS = 'test-results/shared-medical-files';
 const DOCTOR = { userName: '963933333333', password: 'Passw0rd!' };
+const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
+const bar = (page: Page) => page.getByTestId('workspace-app-bar');
 const cards = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+test("the doctor reads a shared file: conditions, test results and back, a condition's natures", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, { account: DOCTOR });
+  await tab(page, 'Provider').click();
+  await tab(page, 'Medical file').click();
+  await expect(cards(page, 'shared-medical-file')).toHaveCount(2);
+  await expect(bar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(
+    await requestsTo(request, '/medical-files/provider/502/shared-medical-files'),
+  ).toHaveLength(1);
+
+  await shown(page, 'Omar Khaled Al-Masri').click();
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
+  await expect(bar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/file-en.png` });
+
+  await page.getByRole('radio', { name: 'Test results' }).filter({ visible: true }).click();
+  await expect(cards(page, 'test-result-card')).toHaveCount(5);
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Medical file' }).filter({ visible: true }).click();
+  await expect(cards(page, 'medical-condition-card')).toHaveCount(3);
+  const conditions = '/medical-files/insured/1001/insured-medical-conditions';
+  expect(await requestsTo(request, conditions)).toHaveLength(2);
+
+  await shown(page, 'Hypertension').click();
+  await expect(shown(page, 'Consultations')).toBeVisible();
+  expect(
+    await requestsTo(request, '/medical-files/insured/1001/medical-conditions/31/service-natures'),
+  ).toHaveLength(1);
+  // Back to the file, and from there back to the list.
+  await bar(page).getByRole('button', { name: 'Back' }).click();
+  await bar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(cards(page, 'shared-medical-file')).toHaveCount(2);
+});
+
+test('a provider who is not a doctor has no medical-file tab', async ({ page, request }) => {
+  await startSignedIn(page, request, { account: HOSPITAL });
+  await tab(page, 'Provider').click();
+  await expect(tab(page, 'Approvals')).toBeVisible();
+  await expect(tab(page, 'Medical file')).toHaveCount(0);
+});
 
 test('a file opened from an activity with its ID alone; a refused read says so and retries', async ({
   page,
