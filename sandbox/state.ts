@@ -11,6 +11,7 @@ import {
 } from './directorySeed';
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
 import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
+import { buildPrescriptionBook } from './seeds/prescriptionBook';
 
 export type Gender = 'M' | 'F';
 
@@ -478,7 +479,10 @@ function buildSeed(): SeedData {
   ];
 
   const approvals = buildApprovals(insuredPersons, providers);
-  const prescriptions = buildPrescriptions(approvals);
+  const prescriptions = [
+    ...buildPrescriptions(approvals),
+    ...buildPrescriptionBook(insuredPersons, providers),
+  ];
 
   return {
     countries,

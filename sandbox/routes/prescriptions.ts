@@ -1,26 +1,125 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, integer, refuse, signedInUser, type RouteOptions } from '../http';
-import { prescriptionFor } from '../seeds/prescriptions';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '../http';
+import type { PrescriptionLink } from '../seeds/prescriptionBook';
+import { prescriptionFor, type PrescriptionRecord } from '../seeds/prescriptions';
+import type { SandboxState } from '../state';
+import { attachmentModel } from './attachments';
+
+type Params = { id: string };
+
+/** "DD/MM/YYYY" as a sortable number; 0 for anything else. */
+const dayNumber = (date: unknown): number => {
+  const match = typeof date === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date) : null;
+  return match ? Number(match[3] + match[2] + match[1]) : 0;
+};
+const isoDayNumber = (date: unknown): number | null => {
+  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
+  return match ? Number(match[1] + match[2] + match[3]) : null;
+};
+
+const insuredIdOf = (p: PrescriptionRecord) =>
+  (p.InsuredPersonInformationModel as { ID: number } | undefined)?.ID;
+const providerIdOf = (p: PrescriptionRecord) => (p.ProviderModel as { ID: number } | undefined)?.ID;
+const linksOf = (p: PrescriptionRecord) => (p.AttachmentLinks ?? []) as PrescriptionLink[];
+
+const newestFirst = (list: PrescriptionRecord[]) =>
+  [...list].sort((a, b) => dayNumber(b.CreationDate) - dayNumber(a.CreationDate) || b.ID - a.ID);
+
+/** What the app sees of a record: the sandbox's own bookkeeping stays behind. */
+function shown(p: PrescriptionRecord) {
+  const rest: Record<string, unknown> = structuredClone(p);
+  delete rest.AttachmentLinks;
+  delete rest.PreauthorizedApprovalIDs;
+  return rest;
+}
+
+function pageOf(request: FastifyRequest, reply: FastifyReply, list: PrescriptionRecord[]) {
+  if (request.headers['x-http-method-override'] !== 'GET') {
+    return refuse(reply, 'LIST_READ_WITHOUT_METHOD_OVERRIDE');
+  }
+  const body = bodyOf(request);
+  const number = integer(body, 'Page') ?? 0;
+  const size = integer(body, 'PageSize') ?? 5;
+  if (number < 0 || size < 1) return refuse(reply, 'INVALID_PAGING');
+  return newestFirst(list)
+    .slice(number * size, (number + 1) * size)
+    .map(shown);
+}
+
+/** The insured persons the signed-in member may read for: himself and his dependents. */
+function readableInsured(state: SandboxState, request: FastifyRequest): number[] {
+  const user = signedInUser(state, request);
+  const own = user.model.IsInsuredPerson ? user.model.InsuredPersonInformationModel : null;
+  if (!own) return [];
+  return [own.ID, ...state.dependentsOf(own.ID).map((d) => d.InsuredPersonInformationModel.ID)];
+}
+
+function ownProviderId(state: SandboxState, request: FastifyRequest): number | null {
+  const user = signedInUser(state, request);
+  return user.model.IsProvider && user.model.ProviderModel ? user.model.ProviderModel.ID : null;
+}
+
+/** May the signed-in user read this prescription: his own, a dependent's, or his practice's. */
+function readable(state: SandboxState, request: FastifyRequest, p: PrescriptionRecord): boolean {
+  return (
+    providerIdOf(p) === ownProviderId(state, request) ||
+    readableInsured(state, request).includes(insuredIdOf(p) ?? -1)
+  );
+}
+
+/**
+ * The prescription search: each criterion narrows only when it holds something; a search must
+ * name its owner (a provider or an insured person the user may read for).
+ */
+export function matchesPrescriptionSearch(p: PrescriptionRecord, body: Record<string, unknown>) {
+  const providerId = integer(body, 'ProviderID');
+  const insuredId = integer(body, 'InsuredPersonInformationID');
+  if (providerId !== undefined && providerIdOf(p) !== providerId) return false;
+  if (insuredId !== undefined && insuredIdOf(p) !== insuredId) return false;
+  const id = text(body, 'PrescriptionID')?.trim();
+  if (id && String(p.ID) !== id) return false;
+  const approvalId = text(body, 'ApprovalID')?.trim();
+  if (approvalId && String(p.ApprovalID) !== approvalId) return false;
+  const card = text(body, 'CardNumber')?.trim();
+  if (card && p.CardNumber !== card) return false;
+  const day = dayNumber(p.CreationDate);
+  const from = isoDayNumber(body.FromCreationDate);
+  const to = isoDayNumber(body.ToCreationDate);
+  if (from !== null && day < from) return false;
+  if (to !== null && day > to) return false;
+  return true;
+}
 
 /** POST /prescriptions is a list read with the override header and a creation without it. */
 export const prescriptionsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state }) => {
+  const live = () => state.data.prescriptions.filter((p) => !p.IsDeleted);
+  const find = (id: string) => live().find((p) => String(p.ID) === id);
+
   app.post('/', async (request, reply) => {
     const body = bodyOf(request);
-    if (request.headers['x-http-method-override'] === 'GET') {
-      const approvalId = integer(body, 'ApprovalID');
-      const list = state.data.prescriptions.filter(
-        (p) =>
-          (approvalId === undefined || p.ApprovalID === approvalId) &&
-          (body.IsDeleted === undefined || p.IsDeleted === body.IsDeleted),
-      );
-      const page = integer(body, 'Page');
-      const size = integer(body, 'PageSize');
-      const shown =
-        page === undefined || size === undefined
-          ? list
-          : list.slice(page * size, (page + 1) * size);
-      return structuredClone(shown);
+    if (request.headers['x-http-method-override'] !== 'GET') return create(request, reply);
+    const providerId = integer(body, 'ProviderID');
+    const insuredId = integer(body, 'InsuredPersonInformationID');
+    const approvalId = integer(body, 'ApprovalID');
+    // Only a read scoped to one approval may leave out whose prescriptions it wants.
+    if (providerId === undefined && insuredId === undefined && approvalId === undefined) {
+      return refuse(reply, 'INVALID_SEARCH');
     }
+    if (providerId !== undefined && providerId !== ownProviderId(state, request)) {
+      return refuse(reply, 'USER_IS_NOT_PROVIDER');
+    }
+    if (insuredId !== undefined && !readableInsured(state, request).includes(insuredId)) {
+      return refuse(reply, 'INVALID_INSURED');
+    }
+    return pageOf(
+      request,
+      reply,
+      live().filter((p) => matchesPrescriptionSearch(p, body)),
+    );
+  });
+
+  const create = (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
     const user = signedInUser(state, request);
     if (!user.model.IsProvider) return refuse(reply, 'USER_IS_NOT_PROVIDER');
     const approval = state.data.approvals.find((a) => a.ID === integer(body, 'ApprovalID'));
@@ -31,13 +130,57 @@ export const prescriptionsRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     const id = Math.max(6000, ...state.data.prescriptions.map((p) => p.ID)) + 1;
     const created = prescriptionFor(id, approval, 'PENDING');
     state.data.prescriptions.push(created);
-    return structuredClone(created);
-  });
+    return shown(created);
+  };
 
-  app.delete<{ Params: { id: string } }>('/:id', async (request, reply) => {
+  app.delete<{ Params: Params }>('/:id', async (request, reply) => {
     const found = state.data.prescriptions.find((p) => p.ID === Number(request.params.id));
     if (!found || found.IsDeleted) return refuse(reply, 'PRESCRIPTION_IS_DELETED');
     found.IsDeleted = true;
     return reply.code(200).send();
+  });
+
+  app.post<{ Params: Params }>('/insured/:id//recent-prescriptions', async (request, reply) => {
+    const insuredId = Number(request.params.id);
+    if (!readableInsured(state, request).includes(insuredId)) {
+      return refuse(reply, 'INVALID_INSURED');
+    }
+    return pageOf(
+      request,
+      reply,
+      live().filter((p) => insuredIdOf(p) === insuredId),
+    );
+  });
+
+  app.post<{ Params: Params }>('/provider/:id//recent-prescriptions', async (request, reply) => {
+    const providerId = Number(request.params.id);
+    if (ownProviderId(state, request) !== providerId) return refuse(reply, 'USER_IS_NOT_PROVIDER');
+    return pageOf(
+      request,
+      reply,
+      live().filter((p) => providerIdOf(p) === providerId),
+    );
+  });
+
+  app.get<{ Params: Params }>('/:id', async (request, reply) => {
+    const found = find(request.params.id);
+    if (!found || !readable(state, request, found)) return refuse(reply, 'INVALID_PRESCRIPTION');
+    return shown(found);
+  });
+
+  app.get<{ Params: Params }>('/:id//prescription-attachments', async (request, reply) => {
+    const found = find(request.params.id);
+    if (!found || !readable(state, request, found)) return refuse(reply, 'INVALID_PRESCRIPTION');
+    return linksOf(found).flatMap((link) => {
+      const AttachmentModel = attachmentModel(state, link.AttachmentID);
+      return AttachmentModel ? [{ ID: link.ID, AttachmentModel }] : [];
+    });
+  });
+
+  app.get<{ Params: Params }>('/:id//preauthorized-approvals', async (request, reply) => {
+    const found = find(request.params.id);
+    if (!found || !readable(state, request, found)) return refuse(reply, 'INVALID_PRESCRIPTION');
+    const ids = (found.PreauthorizedApprovalIDs ?? []) as number[];
+    return structuredClone(state.data.approvals.filter((a) => ids.includes(a.ID)));
   });
 };

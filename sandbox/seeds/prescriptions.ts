@@ -30,6 +30,8 @@ export function prescriptionFor(
     PhysicianModel: structuredClone(approval.PhysicianModel ?? approval.ProviderModel),
     ProviderModel: structuredClone(approval.ProviderModel),
     PreferredProviders: '',
+    // Written at the visit.
+    CreationDate: approval.AccidentDate,
     IsDispensed: false,
   };
 }
