@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
-import { actAs, requestsTo, startSignedIn, tab } from './support/session';
+import { openInsuredWorkspace as openWorkspace } from './support/insured';
+import { actAs, requestsTo } from './support/session';
 
 const SHOTS = 'test-results/insured-workspace';
 const RECENT = '/approvals/insured/1001//recent-submitted-approvals';
@@ -10,13 +11,6 @@ const PREAUTH = '/approvals/insured/1001//ready-preauthorizations';
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
-
-async function openWorkspace(page: Page, request: APIRequestContext, language: 'en' | 'ar') {
-  const user = await startSignedIn(page, request, { language });
-  await tab(page, language === 'en' ? 'Beneficiary' : 'المستفيد').click();
-  await expect(page.getByTestId('workspace-app-bar')).toBeVisible();
-  return user;
-}
 
 const bar = (page: Page) => page.getByTestId('workspace-app-bar');
 const visibleRows = (page: Page) => page.getByTestId('approval-row').filter({ visible: true });
