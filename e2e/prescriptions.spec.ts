@@ -43,7 +43,7 @@ test('member: the menu, recent prescriptions paging to the end, a row opening th
   await page.screenshot({ path: `${SHOTS}/member-menu-en.png` });
 
   await page.getByRole('button', { name: 'Recent Prescriptions' }).click();
-  await expectAllPages(page, 7);
+  await expectAllPages(page, 8);
   const pages = await requestsTo(request, '/prescriptions/insured/1001//recent-prescriptions');
   expect(pages.map((r) => [r.body, r.headers['x-http-method-override']])).toEqual([
     [{ Page: 0, PageSize: 5 }, 'GET'],
@@ -54,7 +54,7 @@ test('member: the menu, recent prescriptions paging to the end, a row opening th
   const first = cards(page).first();
   await expect(first).toContainText('Al-Shami Hospital');
   await expect(first).toContainText('Prescription ID  6101 / Closed');
-  await expect(first).toContainText('Approval ID  7001');
+  await expect(first).toContainText('Approval ID  7501');
   await expect(first).toContainText('Physician  Dr. Rami Haddad');
   await expect(first).toContainText('Preferred Providers  Al-Noor Pharmacy, Mezzeh');
   await expect(cardOf(page, 6102)).not.toContainText('Preferred Providers');
@@ -138,7 +138,7 @@ test('search: an empty search in the member view, then one with creation dates',
     .filter({ visible: true })
     .last()
     .click();
-  await expectAllPages(page, 7);
+  await expectAllPages(page, 8);
   const [first] = await requestsTo(request, '/prescriptions');
   expect(first.body).toEqual({
     Page: 0,
@@ -184,9 +184,9 @@ test("a dependent's recent prescriptions replace the member's", async ({ page, r
   await openInsuredWorkspace(page, request);
   await openTab(page);
   await page.getByRole('button', { name: 'Recent Prescriptions' }).click();
-  await expectAllPages(page, 7);
+  await expectAllPages(page, 8);
   await actAs(page, '100200301');
-  await expectAllPages(page, 2);
+  await expectAllPages(page, 3);
   await expect(cardOf(page, 6201)).toContainText('Preferred Providers  Al-Shifa Pharmacy');
   expect(
     (await requestsTo(request, '/prescriptions/insured/1002//recent-prescriptions')).map(

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
+import { useInsuredRefresh } from '../../insured/workspace/useInsuredRefresh';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { PrescriptionsPagedList } from './PrescriptionsPagedList';
 
@@ -11,17 +10,8 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 /** The recent prescriptions of the person the member acts for. */
 export function InsuredRecentPrescriptionsScreen({ navigation }: Props) {
-  const { insured } = useInsured();
-  const [forceRefresh, setForceRefresh] = useState(false);
-  const insuredId = insured?.ID;
-
-  // Another person acted for: the rows shown are no longer his.
-  const shownFor = useRef(insuredId);
-  useEffect(() => {
-    if (shownFor.current === insuredId) return;
-    shownFor.current = insuredId;
-    setForceRefresh(true);
-  }, [insuredId]);
+  // Another person acted for: the list reloads from its first page for him.
+  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
 
   return (
     <PrescriptionsPagedList
