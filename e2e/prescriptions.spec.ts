@@ -131,7 +131,7 @@ test('search: an empty search in the member view, then one with creation dates',
       page,
       'Type in any information concerning a prescription you wish to search and find out.',
     ),
-  ).toBeInViewport();
+  ).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/member-search-en.png` });
   await page
     .getByRole('button', { name: 'Search', exact: true })
