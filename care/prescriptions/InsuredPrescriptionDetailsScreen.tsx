@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import { apiErrors } from '../../core/api/apiErrors';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
@@ -15,60 +14,26 @@ import { ApprovalListItem } from '../../insured/approvals/ApprovalListItem';
 import type { ApprovalModel } from '../../insured/approvals/approvalModels';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
-import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { InsuredPrescriptionCard } from './InsuredPrescriptionCard';
+import { usePrescriptionRecord } from './usePrescriptionRecord';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-/** The attachments as last read; a failed read is said, never shown as "no attachments". */
-type Attachments = { links: AttachmentLinkModel[]; error?: string };
 
 /** One of the member's prescriptions: its card, its files and, once dispensed, its approvals. */
 export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
   const given = (route.params as { prescription: PrescriptionModel }).prescription;
   const id = given.ID;
-  const mounted = useMountedRef();
-  const [prescription, setPrescription] = useState(given);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attachments, setAttachments] = useState<Attachments>({ links: [] });
+  const { prescription, loading, failed, files, loadAll, loadFiles, mounted } =
+    usePrescriptionRecord(given);
   const [attachmentsOpen, setAttachmentsOpen] = useState(false);
   const [approvalsOpen, setApprovalsOpen] = useState(false);
   const [approvals, setApprovals] = useState<ApprovalModel[]>();
   const [approvalsLoading, setApprovalsLoading] = useState(false);
   // A pull forgets the approvals; a read begun before it must not bring them back.
   const approvalsRead = useRef(0);
-
-  const loadPrescription = useCallback(async () => {
-    setFailed(false);
-    setLoading(true);
-    const reply = await prescriptionsApi.getPrescription(id);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) setPrescription(reply.data);
-    else setFailed(true);
-    setLoading(false);
-  }, [id, mounted]);
-
-  const loadAttachments = useCallback(async () => {
-    const reply = await prescriptionsApi.getPrescriptionAttachments(id);
-    if (!mounted.current) return;
-    setAttachments(
-      reply.ok
-        ? { links: reply.data ?? [] }
-        : { links: [], error: apiErrors.getErrorMessage(reply) },
-    );
-  }, [id, mounted]);
-
-  // Both at once; "retry" runs both too, so an offline opening never ends up showing no files.
-  const loadAll = useCallback(() => {
-    void loadPrescription();
-    void loadAttachments();
-  }, [loadPrescription, loadAttachments]);
-
-  useEffect(loadAll, [loadAll]);
 
   const collapse = () => {
     setAttachmentsOpen(false);
@@ -116,13 +81,13 @@ export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
             expanded={attachmentsOpen}
             onPress={() => setAttachmentsOpen((open) => !open)}
           >
-            {attachments.error ? (
-              <StatusMessage visible isError showRetry onRetry={() => void loadAttachments()}>
-                {attachments.error}
+            {files.error ? (
+              <StatusMessage visible isError showRetry onRetry={() => void loadFiles()}>
+                {files.error}
               </StatusMessage>
             ) : (
               <View style={styles.tiles}>
-                {attachments.links.map((link) => (
+                {files.links.map((link) => (
                   <AttachmentViewerTile key={link.ID} attachment={link.AttachmentModel} />
                 ))}
               </View>
