@@ -134,3 +134,61 @@ it("a prescription's files and approvals, for those who may read it", async () =
   );
   expect((await read('member', 'GET', '/prescriptions/6301')).status).toBe(400);
 });
+
+async function change(method: 'PUT' | 'POST' | 'DELETE', url: string, body?: object) {
+  const response = await app.inject({
+    method,
+    url,
+    headers: {
+      authorization: `Bearer ${await signIn('provider')}`,
+      ...(body && { 'content-type': 'application/json' }),
+    },
+    payload: body && JSON.stringify(body),
+  });
+  return {
+    status: response.statusCode,
+    body: response.body ? JSON.parse(response.body) : undefined,
+  };
+}
+
+const codeOf = (reply: { body: unknown }) =>
+  (reply.body as { PrescriptionStatusModel?: { Code: string }; Message?: string })
+    .PrescriptionStatusModel?.Code ?? (reply.body as { Message: string }).Message;
+
+it.each([
+  ['submit a pending one', 'PUT', '/prescriptions/6103/submit-prescription', 'SUBMITTED'],
+  [
+    'submit a closed one',
+    'PUT',
+    '/prescriptions/6101/submit-prescription',
+    'PRESCRIPTION_IS_NOT_PENDING',
+  ],
+  [
+    'recall a pending one',
+    'PUT',
+    '/prescriptions/6103/recall-prescription',
+    'PRESCRIPTION_IS_NOT_SUBMITTED',
+  ],
+  ["change the doctor's", 'PUT', '/prescriptions/6102/submit-prescription', 'INVALID_PRESCRIPTION'],
+] as const)('%s', async (_name, method, url, code) => {
+  expect(codeOf(await change(method, url))).toBe(code);
+});
+
+it('a prescription is submitted, recalled, named its pharmacies and given a file', async () => {
+  expect(codeOf(await change('PUT', '/prescriptions/6103/submit-prescription'))).toBe('SUBMITTED');
+  expect(codeOf(await change('PUT', '/prescriptions/6103/recall-prescription'))).toBe('PENDING');
+  const named = await change('PUT', '/prescriptions/6103/preferred-providers', {
+    PreferredProviders: 'Al-Noor Pharmacy',
+  });
+  expect(named.body).toMatchObject({ ID: 6103, PreferredProviders: 'Al-Noor Pharmacy' });
+  const linked = await change('POST', '/prescriptions/6103/prescription-attachment/9001');
+  expect(typeof linked.body).toBe('number');
+  const files = await read('provider', 'GET', '/prescriptions/6103//prescription-attachments');
+  expect(files.ids).toEqual([linked.body]);
+  expect(
+    (await change('DELETE', `/prescriptions/6103/prescription-attachment/${linked.body}`)).status,
+  ).toBe(200);
+  expect(
+    (await read('provider', 'GET', '/prescriptions/6103//prescription-attachments')).ids,
+  ).toEqual([]);
+});

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '../http';
-import type { PrescriptionLink } from '../seeds/prescriptionBook';
+import { prescriptionStatuses, type PrescriptionLink } from '../seeds/prescriptionBook';
 import { prescriptionFor, type PrescriptionRecord } from '../seeds/prescriptions';
 import type { SandboxState } from '../state';
-import { attachmentModel } from './attachments';
+import { attachmentModel, attachmentStore } from './attachments';
 
 type Params = { id: string };
 
@@ -183,4 +183,77 @@ export const prescriptionsRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     const ids = (found.PreauthorizedApprovalIDs ?? []) as number[];
     return structuredClone(state.data.approvals.filter((a) => ids.includes(a.ID)));
   });
+
+  // The provider's changes: only the practice that wrote the prescription makes them.
+  const own = (request: FastifyRequest, reply: FastifyReply) => {
+    const found = find((request.params as Params).id);
+    if (!found || providerIdOf(found) !== ownProviderId(state, request)) {
+      refuse(reply, 'INVALID_PRESCRIPTION');
+      return undefined;
+    }
+    return found;
+  };
+  const codeOf = (p: PrescriptionRecord) => (p.PrescriptionStatusModel as { Code: string }).Code;
+  const pending = (request: FastifyRequest, reply: FastifyReply) => {
+    const found = own(request, reply);
+    if (found && codeOf(found) !== 'PENDING') {
+      refuse(reply, 'PRESCRIPTION_IS_NOT_PENDING');
+      return undefined;
+    }
+    return found;
+  };
+
+  app.put<{ Params: Params }>('/:id/preferred-providers', async (request, reply) => {
+    const found = pending(request, reply);
+    if (!found) return reply;
+    const body = bodyOf(request);
+    found.PreferredProviders =
+      typeof body.PreferredProviders === 'string' ? body.PreferredProviders : null;
+    return shown(found);
+  });
+
+  app.put<{ Params: Params }>('/:id/submit-prescription', async (request, reply) => {
+    const found = pending(request, reply);
+    if (!found) return reply;
+    found.PrescriptionStatusModel = { ...prescriptionStatuses.SUBMITTED };
+    return shown(found);
+  });
+
+  app.put<{ Params: Params }>('/:id/recall-prescription', async (request, reply) => {
+    const found = own(request, reply);
+    if (!found) return reply;
+    if (codeOf(found) !== 'SUBMITTED') return refuse(reply, 'PRESCRIPTION_IS_NOT_SUBMITTED');
+    found.PrescriptionStatusModel = { ...prescriptionStatuses.PENDING };
+    return shown(found);
+  });
+
+  app.post<{ Params: Params & { attachmentId: string } }>(
+    '/:id/prescription-attachment/:attachmentId',
+    async (request, reply) => {
+      const found = pending(request, reply);
+      if (!found) return reply;
+      const attachmentId = Number(request.params.attachmentId);
+      if (!attachmentStore(state).files.has(attachmentId)) {
+        return refuse(reply, 'INVALID_ATTACHMENT');
+      }
+      const links = linksOf(found);
+      const ID = Math.max(3100, ...state.data.prescriptions.flatMap(linksOf).map((l) => l.ID)) + 1;
+      found.AttachmentLinks = [...links, { ID, AttachmentID: attachmentId }];
+      // The bare number, as the back-end answers a new link.
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(ID));
+    },
+  );
+
+  app.delete<{ Params: Params & { linkId: string } }>(
+    '/:id/prescription-attachment/:linkId',
+    async (request, reply) => {
+      const found = pending(request, reply);
+      if (!found) return reply;
+      const links = linksOf(found);
+      const linkId = Number(request.params.linkId);
+      if (!links.some((l) => l.ID === linkId)) return refuse(reply, 'INVALID_ATTACHMENT');
+      found.AttachmentLinks = links.filter((l) => l.ID !== linkId);
+      return reply.code(200).send();
+    },
+  );
 };
