@@ -18,6 +18,7 @@ import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { InsuredPrescriptionCard } from './InsuredPrescriptionCard';
+import { PrescriptionFilesSection } from './PrescriptionFilesSection';
 import { usePrescriptionRecord } from './usePrescriptionRecord';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -76,23 +77,18 @@ export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
           testID="prescription-details"
         >
           <InsuredPrescriptionCard prescription={prescription} />
-          <ExpandableSection
-            title="attachments"
-            expanded={attachmentsOpen}
-            onPress={() => setAttachmentsOpen((open) => !open)}
+          <PrescriptionFilesSection
+            files={files}
+            onRetry={() => void loadFiles()}
+            open={attachmentsOpen}
+            onToggle={() => setAttachmentsOpen((open) => !open)}
           >
-            {files.error ? (
-              <StatusMessage visible isError showRetry onRetry={() => void loadFiles()}>
-                {files.error}
-              </StatusMessage>
-            ) : (
-              <View style={styles.tiles}>
-                {files.links.map((link) => (
-                  <AttachmentViewerTile key={link.ID} attachment={link.AttachmentModel} />
-                ))}
-              </View>
-            )}
-          </ExpandableSection>
+            <View style={styles.tiles}>
+              {files.links.map((link) => (
+                <AttachmentViewerTile key={link.ID} attachment={link.AttachmentModel} />
+              ))}
+            </View>
+          </PrescriptionFilesSection>
           {prescription.IsDispensed === true ? (
             <ExpandableSection
               title="approvals"

@@ -18,11 +18,11 @@ const providerIdOf = (approval: ApprovalRecord): number =>
   (approval.ProviderModel as { ID: number }).ID;
 
 /** "DD/MM/YYYY" as a sortable number; 0 for anything else. */
-const dayNumber = (date: unknown): number => {
+export const dayNumber = (date: unknown): number => {
   const match = typeof date === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date) : null;
   return match ? Number(match[3] + match[2] + match[1]) : 0;
 };
-const isoDayNumber = (date: unknown): number | null => {
+export const isoDayNumber = (date: unknown): number | null => {
   const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
   return match ? Number(match[1] + match[2] + match[3]) : null;
 };
@@ -43,14 +43,14 @@ function page(request: FastifyRequest, reply: FastifyReply, list: ApprovalRecord
 }
 
 /** The insured persons the signed-in member may read for: himself and his dependents. */
-function readableInsured(state: SandboxState, request: FastifyRequest): number[] {
+export function readableInsured(state: SandboxState, request: FastifyRequest): number[] {
   const user = signedInUser(state, request);
   const own = user.model.IsInsuredPerson ? user.model.InsuredPersonInformationModel : null;
   if (!own) return [];
   return [own.ID, ...state.dependentsOf(own.ID).map((d) => d.InsuredPersonInformationModel.ID)];
 }
 
-function ownProviderId(state: SandboxState, request: FastifyRequest): number | null {
+export function ownProviderId(state: SandboxState, request: FastifyRequest): number | null {
   const user = signedInUser(state, request);
   return user.model.IsProvider && user.model.ProviderModel ? user.model.ProviderModel.ID : null;
 }

@@ -3,19 +3,10 @@ import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '
 import { prescriptionStatuses, type PrescriptionLink } from '../seeds/prescriptionBook';
 import { prescriptionFor, type PrescriptionRecord } from '../seeds/prescriptions';
 import type { SandboxState } from '../state';
+import { dayNumber, isoDayNumber, ownProviderId, readableInsured } from './approvals';
 import { attachmentModel, attachmentStore } from './attachments';
 
 type Params = { id: string };
-
-/** "DD/MM/YYYY" as a sortable number; 0 for anything else. */
-const dayNumber = (date: unknown): number => {
-  const match = typeof date === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date) : null;
-  return match ? Number(match[3] + match[2] + match[1]) : 0;
-};
-const isoDayNumber = (date: unknown): number | null => {
-  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
-  return match ? Number(match[1] + match[2] + match[3]) : null;
-};
 
 const insuredIdOf = (p: PrescriptionRecord) =>
   (p.InsuredPersonInformationModel as { ID: number } | undefined)?.ID;
@@ -44,19 +35,6 @@ function pageOf(request: FastifyRequest, reply: FastifyReply, list: Prescription
   return newestFirst(list)
     .slice(number * size, (number + 1) * size)
     .map(shown);
-}
-
-/** The insured persons the signed-in member may read for: himself and his dependents. */
-function readableInsured(state: SandboxState, request: FastifyRequest): number[] {
-  const user = signedInUser(state, request);
-  const own = user.model.IsInsuredPerson ? user.model.InsuredPersonInformationModel : null;
-  if (!own) return [];
-  return [own.ID, ...state.dependentsOf(own.ID).map((d) => d.InsuredPersonInformationModel.ID)];
-}
-
-function ownProviderId(state: SandboxState, request: FastifyRequest): number | null {
-  const user = signedInUser(state, request);
-  return user.model.IsProvider && user.model.ProviderModel ? user.model.ProviderModel.ID : null;
 }
 
 /** May the signed-in user read this prescription: his own, a dependent's, or his practice's. */

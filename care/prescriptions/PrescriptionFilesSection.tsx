@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { ExpandableSection } from '../../directory/provider/ExpandableSection';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import type { PrescriptionFiles } from './usePrescriptionRecord';
+
+type Props = {
+  files: PrescriptionFiles;
+  onRetry: () => void;
+  /** Kept by the owner, which closes it on a pull. */
+  open: boolean;
+  onToggle: () => void;
+  /** The files as the screen shows them. */
+  children: ReactNode;
+};
+
+/** The collapsible "attachments" of a prescription; a failed read is said there, with retry. */
+export function PrescriptionFilesSection({ files, onRetry, open, onToggle, children }: Props) {
+  return (
+    <ExpandableSection title="attachments" expanded={open} onPress={onToggle}>
+      {files.error ? (
+        <StatusMessage visible isError showRetry onRetry={onRetry}>
+          {files.error}
+        </StatusMessage>
+      ) : (
+        children
+      )}
+    </ExpandableSection>
+  );
+}
