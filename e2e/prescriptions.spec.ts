@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openInsuredWorkspace, workspaceBar as bar } from './support/insured';
 import { sandbox } from './support/sandbox';
-import { actAs, requestsTo, shown } from './support/session';
+import { actAs, requestsTo, shown, startSignedIn, tab } from './support/session';
 
 const SHOTS = 'test-results/prescriptions';
 // A picked day must travel as that day east of UTC too.
@@ -209,4 +209,82 @@ test('the details in Arabic', async ({ page, request }) => {
     .click();
   await expect(page.getByTestId('attachment-tile').filter({ visible: true })).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/member-details-ar.png` });
+});
+
+const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };
+
+async function openProviderTab(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, request, { account: HOSPITAL });
+  await tab(page, 'Provider').click();
+  const workspace = page.getByTestId('provider-workspace');
+  await workspace.getByRole('tab', { name: 'Prescriptions' }).click();
+  await expect(page.getByRole('button', { name: 'Recent Prescriptions' })).toBeInViewport();
+}
+
+test('provider: the menu, recent prescriptions to the end, rows opening the form or the summary', async ({
+  page,
+  request,
+}) => {
+  await openProviderTab(page, request);
+  await expect(bar(page).getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Prescription Search' })).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/provider-menu-en.png` });
+
+  await page.getByRole('button', { name: 'Recent Prescriptions' }).click();
+  await expectAllPages(page, 7);
+  expect(
+    (await requestsTo(request, '/prescriptions/provider/501//recent-prescriptions')).map(
+      (r) => r.body,
+    ),
+  ).toEqual([
+    { Page: 0, PageSize: 5 },
+    { Page: 1, PageSize: 5 },
+  ]);
+  // The provider's card names the insured person and his card.
+  await expect(cardOf(page, 6101)).toContainText('Omar Khaled Al-Masri');
+  await expect(cardOf(page, 6101)).toContainText('100200300');
+  await expect(cardOf(page, 6101)).toContainText('Preferred Providers  Al-Noor Pharmacy, Mezzeh');
+  await page.screenshot({ path: `${SHOTS}/provider-recent-en.png` });
+
+  await cardOf(page, 6103).click();
+  await expect(page.getByTestId('placeholder-EditProviderPrescription')).toBeInViewport();
+  await expect(page.getByTestId('placeholder-params').filter({ visible: true })).toContainText(
+    '"prescriptionSummaryFormRoute": "ProviderPrescriptionSummary"',
+  );
+  await bar(page).getByRole('button', { name: 'Back' }).click();
+  await cardOf(page, 6101).click();
+  await expect(page.getByTestId('placeholder-ProviderPrescriptionSummary')).toBeInViewport();
+  await expect(page.getByTestId('placeholder-params').filter({ visible: true })).toContainText(
+    '"editPrescriptionFormRoute": "EditProviderPrescription"',
+  );
+});
+
+test('provider: an empty search sends the provider as the one criterion', async ({
+  page,
+  request,
+}) => {
+  await openProviderTab(page, request);
+  await page.getByRole('button', { name: 'Prescription Search' }).click();
+  await page
+    .getByRole('button', { name: 'Search', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await expectAllPages(page, 7);
+  const [first] = await requestsTo(request, '/prescriptions');
+  expect(first.body).toEqual({
+    Page: 0,
+    PageSize: 5,
+    isProvider: true,
+    ApprovalID: null,
+    PrescriptionID: null,
+    CardNumber: '',
+    ProviderID: 501,
+    InsuredPersonInformationID: null,
+    FromCreationDate: null,
+    ToCreationDate: null,
+  });
+  await cardOf(page, 6106).click();
+  await expect(page.getByTestId('placeholder-ProviderPrescriptionSummary')).toBeInViewport();
 });
