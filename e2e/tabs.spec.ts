@@ -269,14 +269,14 @@ test.describe('push messages', () => {
 
     // The activities tab was never opened.
     await deliver(page, 'opened', {
-      data: { ACTION_NAME: 'APPOINTMENT_CANCELLED', BUSINESS_OBJECT_ID: '77' },
+      data: { ACTION_NAME: 'APPOINTMENT_CANCELLED', BUSINESS_OBJECT_ID: '9009' },
     });
-    await expect(page.getByTestId('placeholder-ActivityAppointmentSummary')).toBeInViewport();
+    // The summary, given the ID alone, loads the appointment itself.
+    await expect(page.getByText('Appointment details')).toBeInViewport();
     await expect(tab(page, 'Activity')).toHaveAttribute('aria-selected', 'true');
-    expect(await paramsOf(page, 'ActivityAppointmentSummary')).toEqual({
-      appointment: { ID: 77 },
-      activity: true,
-    });
+    expect(
+      (await sandbox(request).requests()).filter((r) => r.path === '/appointments/9009'),
+    ).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/push-appointment-en.png` });
     // Back leads to the activities list beneath it.
     await page.getByRole('link', { name: /, back$/ }).click();

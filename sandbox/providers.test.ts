@@ -71,9 +71,9 @@ it.each<[string, Record<string, unknown>, number[]]>([
     [505, 509, 515],
   ],
   [
-    'doctors only, by English name',
+    'doctors and dentists, by English name',
     { IsDoctor: true, SortBy: 'NAME_FOREIGN' },
-    [514, 502, 504, 516, 517, 518, 519],
+    [514, 509, 502, 504, 516, 517, 518, 519],
   ],
   ['a page', { ProviderCityID: 11, Page: 1, PageSize: 5 }, [508, 509, 510, 511, 512]],
 ])('searches by %s', async (_name, query, expected) => {

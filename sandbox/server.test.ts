@@ -305,8 +305,8 @@ describe('workspaces', () => {
 
 describe('reference lists', () => {
   test.each([
-    ['/countries/1/cities/NAME_LOCAL', [12, 13, 11]],
-    ['/countries/1/cities/NAME_FOREIGN', [12, 11, 13]],
+    ['/countries/1/cities/NAME_LOCAL', [14, 12, 13, 11]],
+    ['/countries/1/cities/NAME_FOREIGN', [12, 11, 13, 14]],
     ['/countries/cities/21/locations/NAME_FOREIGN', [212, 211, 213]],
     ['/countries/cities/21/locations/NAME_LOCAL', [213, 212, 211]],
   ])('%s is in name order', async (url, ids) => {

@@ -9,6 +9,7 @@ import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
 import { approvalsRoutes } from './routes/approvals';
 import { claimsRoutes } from './routes/claims';
 import { prescriptionsRoutes } from './routes/prescriptions';
+import { appointmentsControlRoutes, appointmentsRoutes } from './routes/appointments';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
@@ -25,6 +26,7 @@ import { offeredServicesRoutes, providersRoutes } from './routes/providers';
 import { systemSettingsRoutes } from './routes/systemSettings';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
+import { vouchersRoutes } from './routes/vouchers';
 import { SandboxState, type FailureReply, type FailureRule, type ReceivedRequest } from './state';
 
 export interface BuildServerOptions {
@@ -199,11 +201,14 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(notificationsRoutes, { prefix: `${api}/notifications`, state });
   await app.register(providersRoutes, { prefix: `${api}/providers`, state });
   await app.register(offeredServicesRoutes, { prefix: `${api}/offered-services`, state });
+  await app.register(appointmentsRoutes, { prefix: `${api}/appointments`, state });
+  await app.register(vouchersRoutes, { prefix: `${api}/pvp`, state });
   await app.register(pagesRoutes, { prefix: api, state });
   await app.register(providerApprovalsRoutes, { prefix: `${api}/approvals`, state });
   await app.register(diagnosesRoutes, { prefix: `${api}/diagnoses`, state });
   await app.register(servicesRoutes, { prefix: `${api}/services`, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });
   await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
+  await app.register(appointmentsControlRoutes, { prefix: CONTROL_PREFIX, state });
   return app;
 }

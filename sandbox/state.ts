@@ -2,6 +2,7 @@
 // `reset()` brings the whole sandbox back to its seed.
 import { ProviderDesk } from './providerDesk';
 
+import { seedAppointments, seedBookingLink, type AppointmentRecord } from './appointments';
 import {
   buildDirectorySeed,
   type DirectoryData,
@@ -12,6 +13,7 @@ import {
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
 import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
 import { buildPrescriptionBook } from './seeds/prescriptionBook';
+import { seedVouchers, type VoucherRecord } from './vouchers';
 
 export type Gender = 'M' | 'F';
 
@@ -199,6 +201,8 @@ export interface SeedData {
   directory: DirectoryData;
   approvals: ApprovalRecord[];
   prescriptions: PrescriptionRecord[];
+  appointments: AppointmentRecord[];
+  vouchers: VoucherRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -250,6 +254,8 @@ function buildSeed(): SeedData {
       named(131, 'الوعر', 'Al-Waer'),
       named(132, 'الإنشاءات', 'Al-Inshaat'),
     ]),
+    // A city of one area: the area is picked as soon as the city is.
+    city(14, 1, 'اللاذقية', 'Latakia', 35.5317, 35.7918, [named(141, 'الزراعة', 'Al-Ziraa')]),
     city(21, 2, 'القاهرة', 'Cairo', 30.0444, 31.2357, [
       named(211, 'مدينة نصر', 'Nasr City'),
       named(212, 'المعادي', 'Maadi'),
@@ -483,6 +489,11 @@ function buildSeed(): SeedData {
     ...buildPrescriptions(approvals),
     ...buildPrescriptionBook(insuredPersons, providers),
   ];
+  const appointments = seedAppointments({
+    provider: providerModel,
+    city: cityModel,
+    location: locationModel,
+  });
 
   return {
     countries,
@@ -494,6 +505,8 @@ function buildSeed(): SeedData {
     directory,
     approvals,
     prescriptions,
+    appointments,
+    vouchers: seedVouchers(),
   };
 }
 
@@ -531,10 +544,13 @@ export class SandboxState {
   activationPasswordNumbers = new Set<string>();
   /** The providers' approvals and what they add to them. */
   desk = deskOf(this.data);
+  /** What the external booking link answers; tests switch it. */
+  bookingLink: string | null = seedBookingLink;
 
   reset(): void {
     for (const release of this.hanging) release();
     this.hanging.clear();
+    this.bookingLink = seedBookingLink;
     this.data = buildSeed();
     this.desk = deskOf(this.data);
     this.sessions.clear();

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AddEditAppointmentScreen } from '../../care/appointments/AddEditAppointmentScreen';
+import { AppointmentSummaryScreen } from '../../care/appointments/AppointmentSummaryScreen';
 import { ChronicFormScreen } from '../../care/medical-history/ChronicFormScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
@@ -35,6 +37,8 @@ const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
   [Routes.ACTIVITY_CHRONIC_FORM]: ChronicFormScreen,
   [Routes.ACTIVITY_SHARED_MEDICAL_FILE]: ProviderInsuredMedicalFileScreen,
   [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION]: MedicalConditionScreen,
+  [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT]: AddEditAppointmentScreen,
+  [Routes.ACTIVITY_APPOINTMENT_SUMMARY]: AppointmentSummaryScreen,
 };
 
 const screenOptions = {

@@ -10,6 +10,7 @@ import { notificationsApi } from '../activities/notificationsApi';
 import type { PushMessage } from '../push/pushMessage';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { member, renderMainTabs } from './testing/renderMainTabs';
+import { appointmentsApi } from '../../care/appointments/appointmentsApi';
 
 const mocked = jest.mocked(messaging);
 const secureValues: Map<string, string> = jest.requireMock('expo-secure-store').__values;
@@ -175,6 +176,9 @@ describe('a message tapped while the app runs in the background', () => {
   const cancelled = { data: { ACTION_NAME: 'APPOINTMENT_CANCELLED', BUSINESS_OBJECT_ID: '77' } };
 
   test('opens its object above the list, even when the activities tab was never shown', async () => {
+    const getAppointment = jest
+      .spyOn(appointmentsApi, 'getAppointment')
+      .mockResolvedValue({ ok: false, status: 400 });
     const view = await startTabs();
     await tap(cancelled);
 
@@ -186,7 +190,8 @@ describe('a message tapped while the app runs in the background', () => {
       name: Routes.ACTIVITY_APPOINTMENT_SUMMARY,
       params: { appointment: { ID: 77 }, activity: true },
     });
-    expect(screen.getByTestId(`placeholder-${Routes.ACTIVITY_APPOINTMENT_SUMMARY}`)).toBeTruthy();
+    // The summary itself shows, loading the appointment by the ID alone.
+    expect(getAppointment).toHaveBeenCalledWith(77);
   });
 
   test('returns to the list it last loaded from a screen deeper in the tab', async () => {

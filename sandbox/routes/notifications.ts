@@ -141,14 +141,26 @@ const seeds: Seed[] = [
   {
     userId: MEMBER_ID,
     code: 'CAppointment',
-    reference: 'APT-77',
-    objectId: 77,
+    reference: 'APT-9009',
+    objectId: 9009,
     isProvider: false,
     en: {
       title: 'Appointment confirmed',
-      body: 'Your appointment with Dr. Samir Issa is confirmed.',
+      body: 'Your appointment at Al-Shami Hospital is confirmed.',
     },
-    ar: { title: 'تم تأكيد الموعد', body: 'تم تأكيد موعدك مع الدكتور سمير عيسى.' },
+    ar: { title: 'تم تأكيد الموعد', body: 'تم تأكيد موعدك في مستشفى الشامي.' },
+  },
+  {
+    userId: MEMBER_ID,
+    code: 'CAppointment',
+    reference: 'APT-9001',
+    objectId: 9001,
+    isProvider: false,
+    en: {
+      title: 'Appointment request not submitted',
+      body: 'Your appointment request is waiting for you to submit it.',
+    },
+    ar: { title: 'طلب موعد لم يرسل', body: 'طلب موعدك بانتظار إرساله.' },
   },
   {
     // Ended before now: a request for the current time does not list it.

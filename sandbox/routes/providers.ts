@@ -5,6 +5,8 @@ import type { ProviderModel, ProviderRecord } from '../directorySeed';
 import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '../http';
 import type { SandboxState } from '../state';
 
+const PERSON_TYPES = ['DOCTOR', 'DENTIST'];
+
 /** What the back-end sends for a distance it cannot tell. */
 const UNKNOWN_DISTANCE = Number.MAX_VALUE;
 
@@ -82,7 +84,8 @@ function search(state: SandboxState, body: Record<string, unknown>) {
     ) {
       return false;
     }
-    if (body.IsDoctor === true && p.ProviderTypeModel.Code !== 'DOCTOR') return false;
+    // Doctors are people: physicians and dentists alike (the appointment form asks for either).
+    if (body.IsDoctor === true && !PERSON_TYPES.includes(p.ProviderTypeModel.Code)) return false;
     if (wanted.card !== undefined && record.outOfNetwork) return false;
     return true;
   });
