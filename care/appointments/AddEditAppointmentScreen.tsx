@@ -31,7 +31,6 @@ import {
   type ProviderSearchQuery,
 } from '../../directory/providers/providerModels';
 import { providersApi } from '../../directory/providers/providersApi';
-import { ProviderResultItem } from './directoryBridge';
 import {
   appointmentFormSchema,
   formValuesOf,
@@ -484,7 +483,6 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
               data={physicians}
               placeholder="physician"
               removeDeleteButton
-              RenderItem={ProviderResultItem}
               handleSelectedChange={choosePhysician}
             />
             <AppFormFieldWithEdit
