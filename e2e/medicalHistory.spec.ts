@@ -136,8 +136,9 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
   await search.fill('D');
   await search.fill('Dr');
   const doctorRows = page.getByText(/^Dr\. /).filter({ visible: true });
-  // Five rows leave room below them, so the list asks for the next page by itself.
-  await expect(doctorRows).toHaveCount(7);
+  // Five rows leave room below them, so the list asks for the next page by itself. Dentists
+  // count as doctors.
+  await expect(doctorRows).toHaveCount(8);
   expect((await doctorSearches(request)).map((r) => r.body)).toEqual([
     { Page: 0, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
     { Page: 1, PageSize: 5, ProviderName: 'Dr', IsDoctor: true },
@@ -162,7 +163,7 @@ test('sharing the file with a doctor sends the exact body; "Manage shares" remov
 
   // The tap put the name in the bar without searching for it.
   expect(await doctorSearches(request)).toEqual([]);
-  await expect(doctorRows).toHaveCount(7);
+  await expect(doctorRows).toHaveCount(8);
 
   await barButton(page, 'More').click();
   await page.getByRole('menuitem', { name: 'Manage shares' }).click();
