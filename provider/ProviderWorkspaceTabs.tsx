@@ -16,6 +16,7 @@ import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
 import { ProviderPrescriptionsNavigator } from './prescriptions/ProviderPrescriptionsNavigator';
 import { ProviderMedicalFilesNavigator } from './medical-files/ProviderMedicalFilesNavigator';
+import { ProviderPaymentsNavigator } from './payments/ProviderPaymentsNavigator';
 import { tabsFor, type ProviderTab } from './workspaceTabs';
 
 const Tab = createMaterialTopTabNavigator();
@@ -32,7 +33,7 @@ const STACKS: Record<ProviderTab['route'], ComponentType> = {
   [Routes.PROVIDER_PRESCRIPTIONS]: ProviderPrescriptionsNavigator,
   [Routes.PROVIDER_CLAIMS]: placeholder(Routes.PROVIDER_SEARCH_CLAIMS),
   [Routes.PROVIDER_SHARED_MEDICAL_FILES]: ProviderMedicalFilesNavigator,
-  [Routes.PROVIDER_PAYMENTS]: placeholder(Routes.PROVIDER_SEARCH_PAYMENTS),
+  [Routes.PROVIDER_PAYMENTS]: ProviderPaymentsNavigator,
   [Routes.PROVIDER_TICKETS]: placeholder(Routes.PROVIDER_TICKETS_MENU),
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
@@ -24,6 +24,7 @@ import { AppFormLabelListDialog } from '../../kit/form/fields/AppFormLabelListDi
 import { AppFormRadioButtons } from '../../kit/form/fields/AppFormRadioButtons';
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
+import type { SheetRowProps } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { useMountedRef } from '../../account/auth/useMountedRef';
 import {
@@ -31,6 +32,7 @@ import {
   type ProviderSearchQuery,
 } from '../../directory/providers/providerModels';
 import { providersApi } from '../../directory/providers/providersApi';
+import { ProviderResultItem } from '../../directory/results/ProviderResultItem';
 import {
   appointmentFormSchema,
   formValuesOf,
@@ -61,6 +63,9 @@ const TYPE_OPTIONS = [
   { label: 'doctor', value: ProviderTypeCodes.DOCTOR },
   { label: 'dentist', value: ProviderTypeCodes.DENTIST },
 ];
+
+// The physicians come from the providers search: the directory's own row draws them.
+const PhysicianRow = ProviderResultItem as ComponentType<SheetRowProps<AppointmentProviderModel>>;
 
 const listOf = <T,>(reply: ApiResponse<unknown>): T[] | undefined =>
   reply.ok && Array.isArray(reply.data) ? (reply.data as T[]) : undefined;
@@ -483,6 +488,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
               data={physicians}
               placeholder="physician"
               removeDeleteButton
+              RenderItem={PhysicianRow}
               handleSelectedChange={choosePhysician}
             />
             <AppFormFieldWithEdit
