@@ -34,6 +34,14 @@ test.describe('payment vouchers', () => {
     await openPayments(page);
     await expect(back(page)).toHaveCount(0);
     await shown(page, 'Search').click();
+    await expect(vouchers(page)).toHaveCount(5);
+    // Scrolled to the end, the list asks for the next page, the last one.
+    const end = shown(page, 'End of Results');
+    for (let i = 0; i < 10 && !(await end.isVisible()); i += 1) {
+      await vouchers(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+    }
     await expect(vouchers(page)).toHaveCount(7);
     await expect(back(page)).toBeVisible();
     const [all] = await requestsTo(request, '/pvp');
