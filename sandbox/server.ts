@@ -6,10 +6,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { bearerToken, isRecord, sendJsonString, unauthorized } from './http';
+import { approvalRequestsRoutes } from './routes/approvalRequests';
 import { approvalsRoutes } from './routes/approvals';
 import { claimsRoutes } from './routes/claims';
 import { prescriptionsRoutes } from './routes/prescriptions';
 import { appointmentsControlRoutes, appointmentsRoutes } from './routes/appointments';
+import { currenciesRoutes, reimbursementRoutes } from './routes/reimbursements';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
@@ -194,6 +196,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(approvalsRoutes, { prefix: `${api}/approvals`, state });
   await app.register(prescriptionsRoutes, { prefix: `${api}/prescriptions`, state });
   await app.register(claimsRoutes, { prefix: `${api}/claims`, state });
+  await app.register(approvalRequestsRoutes, { prefix: `${api}/approval-requests`, state });
+  await app.register(reimbursementRoutes, { prefix: `${api}/reimbursement-requests`, state });
+  await app.register(currenciesRoutes, { prefix: `${api}/currencies`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });
   await app.register(chronicFormsRoutes, { prefix: `${api}/chronic-forms`, state });

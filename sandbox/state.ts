@@ -10,6 +10,7 @@ import {
   type ProviderSpecialtyModel,
   type ProviderTypeModel,
 } from './directorySeed';
+import { buildApprovalRequests, type ApprovalRequestRecord } from './seeds/approvalRequests';
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
 import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
 import { buildPrescriptionBook } from './seeds/prescriptionBook';
@@ -203,6 +204,7 @@ export interface SeedData {
   prescriptions: PrescriptionRecord[];
   appointments: AppointmentRecord[];
   vouchers: VoucherRecord[];
+  approvalRequests: ApprovalRequestRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -494,6 +496,7 @@ function buildSeed(): SeedData {
     city: cityModel,
     location: locationModel,
   });
+  const approvalRequests = buildApprovalRequests(insuredPersons, providers, cities);
 
   return {
     countries,
@@ -507,6 +510,7 @@ function buildSeed(): SeedData {
     prescriptions,
     appointments,
     vouchers: seedVouchers(),
+    approvalRequests,
   };
 }
 

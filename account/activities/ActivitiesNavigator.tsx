@@ -8,6 +8,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
+import { ApprovalRequestSummaryScreen } from '../../insured/approvalRequests/ApprovalRequestSummaryScreen';
 import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
@@ -23,7 +24,6 @@ const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROV
   [Routes.ACTIVITY_TICKET, 'my_tickets'],
   [Routes.ACTIVITY_SHARED_MEDICAL_FILE, 'medical_file'],
   [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION, 'medical_file'],
-  [Routes.ACTIVITY_APPROVAL_REQUEST_SUMMARY, 'approval_request'],
   [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, 'approval_request'],
   [Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY, 'reimbursement_request'],
   [Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST, 'reimbursement_request'],
@@ -70,6 +70,11 @@ export function ActivitiesNavigator() {
         name={Routes.ACTIVITY_APPROVAL}
         component={ApprovalScreen}
         options={{ title: translate('approvals') }}
+      />
+      <Stack.Screen
+        name={Routes.ACTIVITY_APPROVAL_REQUEST_SUMMARY}
+        component={ApprovalRequestSummaryScreen}
+        options={{ title: translate('approval_request') }}
       />
       <Stack.Screen
         name={Routes.ACTIVITY_PROVIDER}

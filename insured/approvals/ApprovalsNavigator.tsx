@@ -11,6 +11,8 @@ import {
 } from '../workspace/NavBarSettingsContext';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { workspaceStackOptions } from '../workspace/workspaceStackOptions';
+import { ApprovalRequestsScreen } from '../approvalRequests/ApprovalRequestsScreen';
+import { ApprovalRequestSummaryScreen } from '../approvalRequests/ApprovalRequestSummaryScreen';
 import { ApprovalScreen } from './ApprovalScreen';
 import { ApprovalsMenuScreen } from './ApprovalsMenuScreen';
 import type { ApprovalsStackParamList } from './approvalsRoutes';
@@ -21,11 +23,7 @@ import { SearchApprovalsScreen } from './SearchApprovalsScreen';
 const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
 
 // Registered ahead of their screens, which later work brings.
-const LATER = [
-  Routes.ADD_EDIT_APPROVAL_REQUEST,
-  Routes.APPROVAL_REQUEST_SUMMARY,
-  Routes.APPROVAL_REQUESTS,
-] as const;
+const LATER = [Routes.ADD_EDIT_APPROVAL_REQUEST, Routes.APPROVAL_REQUEST_SUMMARY] as const;
 
 /** The member's approvals and approval requests, and the providers they name. */
 export function ApprovalsNavigator() {
@@ -93,6 +91,16 @@ export function ApprovalsNavigator() {
       <Stack.Screen
         name={Routes.INSURED_APPROVAL_PROVIDER}
         component={ProviderScreen}
+        listeners={back}
+      />
+      <Stack.Screen
+        name={Routes.APPROVAL_REQUEST_SUMMARY}
+        component={ApprovalRequestSummaryScreen}
+        listeners={back}
+      />
+      <Stack.Screen
+        name={Routes.APPROVAL_REQUESTS}
+        component={ApprovalRequestsScreen}
         listeners={back}
       />
       {LATER.map((name) => (

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import { apiErrors } from '../../core/api/apiErrors';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { useInsured } from '../../core/context/InsuredContext';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { Routes } from '../../core/navigation/routes';
+import { colors } from '../../core/theme/colors';
+import { showWarning } from '../../core/widgets/alerts';
+import { AppButton } from '../../core/widgets/AppButton';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { Separator } from '../../core/widgets/Separator';
+import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
+import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttachmentsBottomSheet';
+import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { ApprovalRequestCard } from './ApprovalRequestCard';
+import type {
+  ApprovalRequestAttachmentsModel,
+  ApprovalRequestModel,
+} from './approvalRequestModels';
+import { approvalRequestsApi } from './approvalRequestsApi';
+import { summaryActions, summaryInsured } from './summaryRules';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+type Params = { approvalRequest: ApprovalRequestModel; activity?: boolean };
+
+const GROUPS = [
+  ['card', AttachmentTypeCodes.APPROVAL_REQUEST_IDENTITY_CARD, 'IdentityAttachmentModelList'],
+  [
+    'prescription',
+    AttachmentTypeCodes.APPROVAL_REQUEST_PRESCRIPTION,
+    'PrescriptionAttachmentModelList',
+  ],
+  [
+    'additional_attachments',
+    AttachmentTypeCodes.APPROVAL_REQUEST_ADDITIONAL,
+    'AdditionalAttachmentModelList',
+  ],
+] as const;
+
+/** One approval request, read-only, with cancel, update and submit where its state allows. */
+export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
+  const params = route.params as Params;
+  const activity = params.activity === true;
+  const { insured } = useInsured();
+  const { getName } = useLocalization();
+  const mounted = useMountedRef();
+  const [request, setRequest] = useState<ApprovalRequestModel>(params.approvalRequest);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attachments, setAttachments] = useState<ApprovalRequestAttachmentsModel>();
+  const [attachmentsOpen, setAttachmentsOpen] = useState(false);
+  const id = params.approvalRequest.ID;
+
+  const readRecord = useCallback(async () => {
+    setFailed(false);
+    setLoading(true);
+    const reply = await approvalRequestsApi.getApprovalRequest(id);
+    if (!mounted.current) return;
+    setLoading(false);
+    // An empty list (a request deleted before its message was opened) is no record.
+    const record = reply.ok ? reply.data?.[0] : undefined;
+    if (record) setRequest(record);
+    else setFailed(true);
+  }, [id, mounted]);
+
+  const readAttachments = useCallback(async () => {
+    const reply = await approvalRequestsApi.getInsuredApprovalRequestAttachments(id);
+    if (mounted.current && reply.ok && reply.data) setAttachments(reply.data);
+  }, [id, mounted]);
+
+  const readBoth = useCallback(() => {
+    void readRecord();
+    void readAttachments();
+  }, [readAttachments, readRecord]);
+
+  useEffect(readBoth, [readBoth]);
+
+  const change = async (call: (id: number) => Promise<ApiResponse<ApprovalRequestModel>>) => {
+    setLoading(true);
+    const reply = await call(id);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (reply.ok && reply.data) setRequest(reply.data);
+    else showWarning(apiErrors.getErrorMessage(reply));
+  };
+
+  const update = () =>
+    navigation.dispatch(
+      activity
+        ? StackActions.replace(Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, {
+            approvalRequest: request,
+            activity: true,
+          })
+        : StackActions.replace(Routes.ADD_EDIT_APPROVAL_REQUEST, { approvalRequest: request }),
+    );
+
+  if (loading || failed) {
+    return (
+      <View style={styles.page}>
+        <LoadingOverlay visible={loading} />
+        <StatusMessage
+          visible={failed && !loading}
+          isError
+          showRetry
+          onRetry={() => void readRecord()}
+        >
+          unable_retrieve_approval_request
+        </StatusMessage>
+      </View>
+    );
+  }
+
+  const actions = summaryActions(request);
+  const person = summaryInsured(request, insured, activity);
+  return (
+    <RefreshableScrollView
+      style={styles.page}
+      loadFullObject={readBoth}
+      testID="approval-request-summary"
+    >
+      <View style={styles.insured}>
+        <MaterialIcons name="person" size={48} color={colors.LIGHT_GRAY} />
+        <View style={styles.fill}>
+          {person ? (
+            <>
+              <AppText doNotLocalize>{getName(person) ?? ''}</AppText>
+              <View style={styles.card}>
+                <FontAwesome5 name="id-card" size={17} color={colors.BLACK} />
+                <AppText doNotLocalize style={styles.cardNumber}>
+                  {person.CardNumber ?? ''}
+                </AppText>
+              </View>
+            </>
+          ) : null}
+        </View>
+        {actions.cancel ? (
+          <AppTouchable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => void change(approvalRequestsApi.cancelApprovalRequest)}
+          >
+            <AppText style={styles.cancelText}>cancel</AppText>
+            <MaterialIcons name="cancel" size={24} color={colors.LIGHT_RED} />
+          </AppTouchable>
+        ) : null}
+      </View>
+      <Separator />
+      <ApprovalRequestCard approvalRequest={request} navigation={navigation} activity={activity} />
+      <AppTouchable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: attachmentsOpen }}
+        style={styles.sectionTitle}
+        onPress={() => setAttachmentsOpen((open) => !open)}
+      >
+        <AppText style={styles.sectionText}>attachments</AppText>
+        <MaterialIcons
+          name={attachmentsOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={colors.TEXT_PRIMARY_COLOR}
+        />
+      </AppTouchable>
+      {attachmentsOpen
+        ? GROUPS.map(([header, code, list]) => (
+            <UploadAttachmentsBottomSheet
+              key={code}
+              readOnlyMode
+              attachmentTypeCode={code}
+              attachments={attachments?.[list] ?? []}
+              imageSize={70}
+              fileNameContainerWidth={60}
+              HeaderComponent={<AppText style={styles.groupHeader}>{header}</AppText>}
+            />
+          ))
+        : null}
+      {actions.updateAndSubmit ? (
+        <View style={styles.actions}>
+          <AppButton title="update" onPress={update} />
+          <AppButton
+            title="submit"
+            onPress={() => void change(approvalRequestsApi.submitApprovalRequest)}
+          />
+        </View>
+      ) : null}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  fill: { flex: 1, marginStart: 10 },
+  insured: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  cardNumber: { marginStart: 6, writingDirection: 'ltr' },
+  cancel: { flexDirection: 'row', alignItems: 'center' },
+  cancelText: { color: colors.LIGHT_RED, fontWeight: 'bold', marginEnd: 4 },
+  sectionTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14,
+  },
+  sectionText: { color: colors.TEXT_PRIMARY_COLOR },
+  groupHeader: { color: colors.SECONDARY_TEXT, marginHorizontal: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16, padding: 10 },
+});

@@ -1,0 +1,37 @@
+import type { InsuredPersonInformationModel } from '../../core/api/models';
+import { ApprovalRequestStatusCodes, type ApprovalRequestModel } from './approvalRequestModels';
+import { approvalRequestStatus } from './approvalRequestStatus';
+
+const EDITABLE: readonly string[] = [
+  ApprovalRequestStatusCodes.NEW,
+  ApprovalRequestStatusCodes.RETURNED_TO_SENDER,
+  ApprovalRequestStatusCodes.RECALLED_BY_SENDER,
+];
+
+/** What the summary offers for a request. */
+export function summaryActions(request: ApprovalRequestModel) {
+  const code = approvalRequestStatus.getApprovalRequestStatusCode(request);
+  return {
+    cancel: code === ApprovalRequestStatusCodes.PENDING,
+    updateAndSubmit: request.IsRequestedByInsured === true && EDITABLE.includes(code ?? ''),
+  };
+}
+
+const isInsured = (value: unknown): value is InsuredPersonInformationModel =>
+  typeof value === 'object' && value !== null && typeof (value as { ID?: unknown }).ID === 'number';
+
+/**
+ * Whom the request is for: its own insured when the reply names one; else, in the approvals
+ * stack, the insured acted for; in the activities stack nobody (a push may be a dependent's).
+ */
+export function summaryInsured(
+  request: ApprovalRequestModel,
+  acting: InsuredPersonInformationModel | null,
+  activity: boolean,
+): InsuredPersonInformationModel | null {
+  const own =
+    request.InsuredPersonInformationModel ??
+    request.LastApprovalRequestRevisionModel?.InsuredPersonInformationModel;
+  if (isInsured(own)) return own;
+  return activity ? null : acting;
+}

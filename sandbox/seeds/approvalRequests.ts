@@ -1,0 +1,105 @@
+// Approval requests of the member and of his spouse: every status the app tells apart and one it
+// does not know, requested by the insured or not, with and without an approval and comments.
+import type { CityRecord, InsuredRecord, NamedModel, ProviderModel } from '../state';
+
+export interface ApprovalRequestRecord {
+  ID: number;
+  insuredId: number;
+  IsRequestedByInsured: boolean;
+  LastApprovalRequestRevisionModel: Record<string, unknown>;
+}
+
+const status = (Code: string, LocalName: string, ForeignName: string) => ({
+  Code,
+  LocalName,
+  ForeignName,
+});
+
+const STATUSES = {
+  NEW: status('NEW', 'جديد', 'New'),
+  PENDING: status('PENDING', 'قيد المعالجة', 'Pending'),
+  APPROVED: status('APPROVED', 'موافق عليه', 'Approved'),
+  REJECTED: status('REJECTED', 'مرفوض', 'Rejected'),
+  CANCELLED: status('CANCELLED', 'ملغى', 'Cancelled'),
+  RETURNED_TO_SENDER: status('RETURNED_TO_SENDER', 'معاد للمرسل', 'Returned to sender'),
+  RECALLED_BY_SENDER: status('RECALLED_BY_SENDER', 'مسترجع', 'Recalled'),
+  ON_HOLD: status('ON_HOLD', 'معلق', 'On hold'),
+} as const;
+
+const claimType = {
+  ID: 1,
+  Code: 'DOCTOR_VISIT',
+  LocalName: 'زيارة طبيب',
+  ForeignName: 'Doctor visit',
+};
+
+interface Seed {
+  id: number;
+  insuredId: number;
+  code: keyof typeof STATUSES;
+  byInsured?: boolean;
+  anyProvider?: boolean;
+  approvalId?: number;
+  comment?: string;
+  pending?: string;
+  returned?: NamedModel;
+}
+
+const SEEDS: readonly Seed[] = [
+  { id: 4101, insuredId: 1001, code: 'NEW' },
+  { id: 4102, insuredId: 1001, code: 'PENDING', pending: 'Waiting for the medical report.' },
+  { id: 4103, insuredId: 1001, code: 'APPROVED', approvalId: 7001, comment: 'Approved as asked.' },
+  { id: 4104, insuredId: 1001, code: 'REJECTED', comment: 'Not covered by the plan.' },
+  {
+    id: 4105,
+    insuredId: 1001,
+    code: 'RETURNED_TO_SENDER',
+    returned: { ID: 81, LocalName: 'صورة غير واضحة', ForeignName: 'Unclear scan' },
+  },
+  { id: 4106, insuredId: 1001, code: 'CANCELLED', anyProvider: true, byInsured: false },
+  { id: 4107, insuredId: 1001, code: 'ON_HOLD' },
+  { id: 4201, insuredId: 1002, code: 'PENDING' },
+];
+
+export function buildApprovalRequests(
+  insuredPersons: readonly InsuredRecord[],
+  providers: readonly ProviderModel[],
+  cities: readonly CityRecord[],
+): ApprovalRequestRecord[] {
+  const provider = providers[0];
+  const city = cities[0];
+  return SEEDS.map((seed) => {
+    if (!insuredPersons.some((i) => i.model.ID === seed.insuredId)) {
+      throw new Error(`seed approval request ${seed.id}`);
+    }
+    const processed = seed.code === 'APPROVED' || seed.code === 'REJECTED';
+    return {
+      ID: seed.id,
+      insuredId: seed.insuredId,
+      IsRequestedByInsured: seed.byInsured ?? true,
+      LastApprovalRequestRevisionModel: {
+        ApprovalRequestRevisionStatusModel: { ...STATUSES[seed.code] },
+        ClaimTypeModel: { ...claimType },
+        AnyProvider: seed.anyProvider ?? false,
+        CityModel: seed.anyProvider ? null : { ...city.model },
+        LocationModel: seed.anyProvider ? null : { ...city.locations[0] },
+        ProviderModel: seed.anyProvider ? null : structuredClone(provider),
+        ExpectedServiceDeliveryDate: '15/05/2025',
+        RevisionDetails: 'Follow-up visit for blood pressure.',
+        ApprovalID: seed.approvalId ?? null,
+        RevisionProcessingComment: seed.comment ?? null,
+        PendingComment: seed.pending ?? null,
+        ReturnToSenderCommentModel: seed.returned ?? null,
+        ReturnToSenderCommentText: seed.returned ? 'Please scan the card again.' : null,
+        RevisionRequestDate: '01/05/2025',
+        RevisionProcessingDate: processed ? '03/05/2025' : null,
+      },
+    };
+  });
+}
+
+/** The request as the back-end sends it, without the sandbox's own bookkeeping. */
+export const approvalRequestReply = ({
+  insuredId: _insuredId,
+  ...request
+}: ApprovalRequestRecord) => structuredClone(request);
