@@ -23,7 +23,7 @@ import { SearchApprovalsScreen } from './SearchApprovalsScreen';
 const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
 
 // Registered ahead of their screens, which later work brings.
-const LATER = [Routes.ADD_EDIT_APPROVAL_REQUEST, Routes.APPROVAL_REQUEST_SUMMARY] as const;
+const LATER = [Routes.ADD_EDIT_APPROVAL_REQUEST] as const;
 
 /** The member's approvals and approval requests, and the providers they name. */
 export function ApprovalsNavigator() {

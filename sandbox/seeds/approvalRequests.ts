@@ -51,7 +51,7 @@ const SEEDS: readonly Seed[] = [
   { id: 4103, insuredId: 1001, code: 'APPROVED', approvalId: 7001, comment: 'Approved as asked.' },
   { id: 4104, insuredId: 1001, code: 'REJECTED', comment: 'Not covered by the plan.' },
   {
-    id: 4105,
+    id: 2044,
     insuredId: 1001,
     code: 'RETURNED_TO_SENDER',
     returned: { ID: 81, LocalName: 'صورة غير واضحة', ForeignName: 'Unclear scan' },
