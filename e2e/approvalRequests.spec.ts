@@ -171,8 +171,11 @@ test('list and summary in Arabic', async ({ page, request }) => {
   await openList(page, request, 'ar');
   await expect(cards(page)).toHaveCount(5);
   await page.screenshot({ path: `${SHOTS}/list-ar.png` });
-  await cards(page).filter({ hasText: '4102' }).click();
-  await expect(summary(page)).toBeVisible();
+  // A page may still be loading behind its overlay, which takes the touches.
+  await expect(async () => {
+    await cards(page).filter({ hasText: '4102' }).click({ timeout: 2000 });
+    await expect(summary(page)).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await expect(summary(page)).toContainText('عمر خالد المصري');
   await page.screenshot({ path: `${SHOTS}/summary-ar.png` });
 });
