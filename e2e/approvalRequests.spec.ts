@@ -25,6 +25,16 @@ async function loadAll(page: Page, count: number) {
   await expect(shown(page, 'End of Results').or(shown(page, 'نهاية النتائج'))).toBeVisible();
 }
 
+/** Opens a card; a page may still load behind the list's overlay, which takes the touches. */
+async function openCard(page: Page, id: number) {
+  await expect(async () => {
+    await cardOf(page, id).click({ timeout: 2000 });
+    await expect(page.getByTestId('approval-requests').filter({ visible: true })).toHaveCount(0, {
+      timeout: 2000,
+    });
+  }).toPass();
+}
+
 async function openList(
   page: Page,
   request: Parameters<typeof startSignedIn>[1],
@@ -67,10 +77,10 @@ test('the list: cards with their bands and texts, paging, NEW to the form, PENDI
   expect(await requestsTo(request, '/approvals/7001/false')).toHaveLength(1);
   await bar(page).getByRole('button', { name: 'Back' }).click();
 
-  await cardOf(page, 4101).click();
+  await openCard(page, 4101);
   await expect(page.getByTestId('placeholder-AddEditApprovalRequest')).toBeInViewport();
   await bar(page).getByRole('button', { name: 'Back' }).click();
-  await cardOf(page, 4102).click();
+  await openCard(page, 4102);
   await expect(summary(page)).toBeVisible();
   await expect(summary(page)).toContainText('Omar Khaled Al-Masri');
   await expect(summary(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
@@ -82,14 +92,14 @@ test('a cancel redraws the card; a submit turns the buttons into cancel', async 
 }) => {
   await openList(page, request);
   await loadAll(page, 7);
-  await cardOf(page, 4102).click();
+  await openCard(page, 4102);
   await summary(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(summary(page).getByTestId('approval-request-card')).toContainText('Cancelled');
   await expect(summary(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   expect((await requestsTo(request, '/approval-requests/4102/cancel'))[0].method).toBe('PUT');
   await bar(page).getByRole('button', { name: 'Back' }).click();
 
-  await cardOf(page, 2044).click();
+  await openCard(page, 2044);
   await summary(page).getByRole('button', { name: 'Submit' }).click();
   await expect(summary(page).getByTestId('approval-request-card')).toContainText('Pending');
   await expect(summary(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
@@ -127,7 +137,7 @@ test('from an activity with its ID alone; update opens the form of the activitie
 test('a failed read says so and retries the record only', async ({ page, request }) => {
   await openList(page, request);
   await sandbox(request).fail({ path: '/approval-requests/4102', status: 500, times: 1 });
-  await cardOf(page, 4102).click();
+  await openCard(page, 4102);
   await expect(shown(page, 'Unable to Retrieve Approval Request')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
   await expect(summary(page)).toBeVisible();
