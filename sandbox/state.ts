@@ -12,6 +12,7 @@ import {
 } from './directorySeed';
 import { buildApprovalRequests, type ApprovalRequestRecord } from './seeds/approvalRequests';
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
+import { buildClaimFacts, type ClaimFactRecord } from './seeds/claimFacts';
 import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
 import { buildPrescriptionBook } from './seeds/prescriptionBook';
 import { seedVouchers, type VoucherRecord } from './vouchers';
@@ -205,6 +206,7 @@ export interface SeedData {
   appointments: AppointmentRecord[];
   vouchers: VoucherRecord[];
   approvalRequests: ApprovalRequestRecord[];
+  claimFacts: ClaimFactRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -511,6 +513,7 @@ function buildSeed(): SeedData {
     appointments,
     vouchers: seedVouchers(),
     approvalRequests,
+    claimFacts: buildClaimFacts(),
   };
 }
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddEditAppointmentScreen } from '../../care/appointments/AddEditAppointmentScreen';
 import { AppointmentSummaryScreen } from '../../care/appointments/AppointmentSummaryScreen';
 import { ChronicFormScreen } from '../../care/medical-history/ChronicFormScreen';
+import { ReimbursementClaimFactScreen } from '../../claims/claimFacts/ReimbursementClaimFactScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
@@ -39,6 +40,7 @@ const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
   [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION]: MedicalConditionScreen,
   [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT]: AddEditAppointmentScreen,
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY]: AppointmentSummaryScreen,
+  [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT]: ReimbursementClaimFactScreen,
 };
 
 const screenOptions = {

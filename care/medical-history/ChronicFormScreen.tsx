@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useMountedRef } from '../../account/auth/useMountedRef';
 import { apiErrors } from '../../core/api/apiErrors';
 import { colors } from '../../core/theme/colors';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { showWarning } from '../../core/widgets/alerts';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { ReadState } from '../../kit/rows/ReadState';
 import { approvalsApi } from '../../insured/approvals/approvalsApi';
 import type { ApprovalModel } from '../../insured/approvals/approvalModels';
 import { ApprovalListItem } from '../../insured/approvals/ApprovalListItem';
-import { Accordion } from './Accordion';
+import { Accordion } from '../../kit/rows/Accordion';
 import { ChronicFormCard } from './ChronicFormCard';
 import type { ChronicFormModel } from './chronicFormModels';
 import { ChronicFormMedicalCaseRow, ChronicFormServiceRow } from './ChronicFormRows';
@@ -74,20 +73,15 @@ export function ChronicFormScreen({ navigation, route }: ChronicFormScreenProps)
     navigation.navigate(approvalRoute, { approval, isProvider: false, providerRoute });
   };
 
-  if (loading) {
+  if (loading || failed) {
     return (
-      <View style={styles.screen}>
-        <LoadingOverlay visible />
-      </View>
-    );
-  }
-  if (failed) {
-    return (
-      <View style={styles.screen}>
-        <StatusMessage visible isError showRetry onRetry={() => void load()}>
-          unable_retrieve_chronic_form
-        </StatusMessage>
-      </View>
+      <ReadState
+        style={styles.screen}
+        loading={loading}
+        failed={failed}
+        message="unable_retrieve_chronic_form"
+        onRetry={() => void load()}
+      />
     );
   }
   return (

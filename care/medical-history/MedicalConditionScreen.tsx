@@ -5,7 +5,7 @@ import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { useLocalization } from '../../core/localization/LocalizationContext';
-import { Accordion } from './Accordion';
+import { Accordion } from '../../kit/rows/Accordion';
 import { MedicalConditionCard } from './MedicalConditionCard';
 import { MedicalEpisodeRow } from './MedicalEpisodeRow';
 import type { ServiceNatureModel } from './medicalFilesModels';

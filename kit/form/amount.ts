@@ -23,3 +23,11 @@ export function formatAmount(text: string | null | undefined): string {
 export function formatNumber(value: number | null | undefined): string {
   return money.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 }
+
+/** A record's amount followed by its currency's name; the amount alone without a name. */
+export function formatMoney(
+  value: number | null | undefined,
+  currencyName?: string | null,
+): string {
+  return currencyName ? `${formatNumber(value)} ${currencyName}` : formatNumber(value);
+}

@@ -1,17 +1,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NamedModel } from '../../core/api/models';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
 
-export type InsuredCardHeaderProps = { showAction?: boolean; IconComponent?: ReactElement | null };
+export type InsuredCardHeaderProps = {
+  showAction?: boolean;
+  IconComponent?: ReactElement | null;
+  /** Whom a record names; the insured the member acts as when not given. */
+  person?: (NamedModel & { CardNumber?: string | null }) | null;
+};
 
-/** Whom a request is for: the name and card number of the insured the member acts as. */
-export function InsuredCardHeader({ showAction, IconComponent }: InsuredCardHeaderProps) {
-  const { insured } = useInsured();
+/** Whom a request is for: the name and card number of an insured person. */
+export function InsuredCardHeader({ showAction, IconComponent, person }: InsuredCardHeaderProps) {
+  const { insured: actedFor } = useInsured();
+  const insured = person === undefined ? actedFor : person;
   const { getName } = useLocalization();
   return (
     <View>

@@ -1,5 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { bodyOf, refuse, type RouteOptions } from '../http';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { bodyOf, integer, refuse, signedInUser, type RouteOptions } from '../http';
+import { claimCriteria, claimFactRow, matches, type ClaimFactRecord } from '../seeds/claimFacts';
+import type { SandboxState } from '../state';
 
 const claimType = (
   ID: number,
@@ -60,7 +62,77 @@ export const claimTypesOf = (providerId: number) =>
     ({ flags: _flags, ...type }) => type,
   );
 
-export const claimsRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
+/** The insured persons the signed-in member may read for: himself and his dependents. */
+function readableInsured(state: SandboxState, request: FastifyRequest): number[] {
+  const user = signedInUser(state, request);
+  const own = user.model.IsInsuredPerson ? user.model.InsuredPersonInformationModel : null;
+  if (!own) return [];
+  return [own.ID, ...state.dependentsOf(own.ID).map((d) => d.InsuredPersonInformationModel.ID)];
+}
+
+/** One page of claims, newest claim form first, filtered by the body's criteria. */
+function claimPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  claims: ClaimFactRecord[],
+): unknown {
+  if (request.headers['x-http-method-override'] !== 'GET') {
+    return refuse(reply, 'LIST_READ_WITHOUT_METHOD_OVERRIDE');
+  }
+  const body = bodyOf(request);
+  const criteria = claimCriteria(body);
+  if (!criteria) return refuse(reply, 'INVALID_REQUEST_PARAMETER');
+  const page = integer(body, 'Page') ?? 0;
+  const size = integer(body, 'PageSize') ?? 5;
+  return claims
+    .filter((claim) => matches(claim, criteria))
+    .sort((a, b) => b.model.ClaimFormID - a.model.ClaimFormID)
+    .slice(page * size, (page + 1) * size)
+    .map(claimFactRow);
+}
+
+export const claimsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state }) => {
+  app.post<{ Params: { id: string } }>(
+    '/insured/:id/reimbursement-claim-facts',
+    async (request, reply) => {
+      const insuredId = Number(request.params.id);
+      if (!readableInsured(state, request).includes(insuredId)) {
+        return refuse(reply, 'INVALID_INSURED');
+      }
+      return claimPage(
+        request,
+        reply,
+        state.data.claimFacts.filter((claim) => claim.insuredId === insuredId),
+      );
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/provider/:id/claim-facts', async (request, reply) => {
+    const provider = signedInUser(state, request).model.ProviderModel;
+    if (!provider || provider.ID !== Number(request.params.id)) {
+      return refuse(reply, 'INVALID_PROVIDER');
+    }
+    return claimPage(
+      request,
+      reply,
+      state.data.claimFacts.filter((claim) => claim.providerId === provider.ID),
+    );
+  });
+
+  // Readable by the insured it belongs to (or his principal) and by the provider it was made at.
+  app.get<{ Params: { id: string } }>('/claim-facts/:id', async (request, reply) => {
+    const found = state.data.claimFacts.find(
+      (c) => c.model.ClaimFormID === Number(request.params.id),
+    );
+    const provider = signedInUser(state, request).model.ProviderModel;
+    const readable =
+      found !== undefined &&
+      (readableInsured(state, request).includes(found.insuredId) ||
+        (provider !== null && found.providerId === provider.ID));
+    if (!found || !readable) return refuse(reply, 'INVALID_CLAIM_FORM');
+    return structuredClone(found.model);
+  });
+
   app.post('/claim-types', async (request, reply) => {
     if (request.headers['x-http-method-override'] !== 'GET') {
       return refuse(reply, 'LIST_READ_WITHOUT_METHOD_OVERRIDE');
