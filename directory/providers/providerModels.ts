@@ -64,7 +64,7 @@ export type ProviderOfferedServiceModel = { ID: number; OfferedServiceModel: Off
 export type UserFavoriteProviderModel = { ID: number; ProviderModel: ProviderModel };
 
 export type SpecialtyDiagnosisModel = {
-  IsDefault?: boolean | number | null;
+  IsDefault?: boolean | number | string | null;
   DiagnosisModel: NamedModel & { ID: number; DiagnosisCode?: string };
 };
 

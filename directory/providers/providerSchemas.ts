@@ -53,7 +53,8 @@ export const favoriteOrNothingSchema = z.union([
 export const numberSchema = z.number();
 
 export const specialtyDiagnosisSchema = z.looseObject({
-  IsDefault: z.union([z.boolean(), z.number()]).nullish(),
+  // Back-end versions send 1, "1" or true.
+  IsDefault: z.union([z.boolean(), z.number(), z.string()]).nullish(),
   DiagnosisModel: z.looseObject({ ...named, DiagnosisCode: z.string().nullish() }),
 });
 

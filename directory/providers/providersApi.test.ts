@@ -222,6 +222,19 @@ describe('replies are checked before a caller sees them', () => {
       true,
     ],
     [
+      'specialty diagnoses flagged as the default by 1, "1" or true',
+      {
+        body: JSON.stringify(
+          [1, '1', true].map((IsDefault, ID) => ({
+            IsDefault,
+            DiagnosisModel: { ID, LocalName: 'أ', ForeignName: 'A' },
+          })),
+        ),
+      },
+      () => providersApi.getSpecialityDiagnoses(10),
+      true,
+    ],
+    [
       'a text for a new favourite',
       { body: '"41"' },
       () => providersApi.addUserFavoriteProvider({ UserID: 1, ProviderID: 2 }),

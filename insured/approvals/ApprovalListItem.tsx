@@ -6,7 +6,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import type { ApprovalModel } from './approvalModels';
 import { approvalStatus } from './approvalStatus';
-import { ProviderTypeGlyph } from './ProviderTypeGlyph';
+import { providerTypeIcon } from '../../directory/map/providerTypeIcons';
 
 export type ApprovalListItemProps = {
   approval: ApprovalModel;
@@ -23,7 +23,7 @@ export function ApprovalListItem({ approval, isProvider = false, onPress }: Appr
   const icon = isProvider ? (
     <MaterialIcons name="person" size={dimens.ICON_BIG} color={colors.GRAY} />
   ) : (
-    <ProviderTypeGlyph width={48} fill={colors.LIGHT_GRAY} />
+    providerTypeIcon(approval.ProviderTypeModel, 48, colors.LIGHT_GRAY)
   );
   return (
     <AppListItem

@@ -38,7 +38,7 @@ import { approvalsApi } from './approvalsApi';
 import { ApprovalServiceRow } from './ApprovalServiceRow';
 import { approvalStatus } from './approvalStatus';
 import { DiagnosisRow } from './DiagnosisRow';
-import { ProviderTypeGlyph } from './ProviderTypeGlyph';
+import { providerTypeIcon } from '../../directory/map/providerTypeIcons';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -218,7 +218,7 @@ export function ApprovalScreen({ navigation, route }: Props) {
   const icon = providerView ? (
     <MaterialIcons name="person" size={48} color={colors.LIGHT_GRAY} />
   ) : (
-    <ProviderTypeGlyph width={48} fill={colors.LIGHT_GRAY} />
+    providerTypeIcon(approval.ProviderTypeModel, 48, colors.LIGHT_GRAY)
   );
 
   return (
