@@ -232,7 +232,7 @@ test('provider: the menu, recent prescriptions to the end, rows opening the form
   await page.screenshot({ path: `${SHOTS}/provider-menu-en.png` });
 
   await page.getByRole('button', { name: 'Recent Prescriptions' }).click();
-  await expectAllPages(page, 7);
+  await expectAllPages(page, 8);
   expect(
     (await requestsTo(request, '/prescriptions/provider/501//recent-prescriptions')).map(
       (r) => r.body,
@@ -248,16 +248,10 @@ test('provider: the menu, recent prescriptions to the end, rows opening the form
   await page.screenshot({ path: `${SHOTS}/provider-recent-en.png` });
 
   await cardOf(page, 6103).click();
-  await expect(page.getByTestId('placeholder-EditProviderPrescription')).toBeInViewport();
-  await expect(page.getByTestId('placeholder-params').filter({ visible: true })).toContainText(
-    '"prescriptionSummaryFormRoute": "ProviderPrescriptionSummary"',
-  );
+  await expect(page.getByTestId('edit-prescription').filter({ visible: true })).toBeVisible();
   await bar(page).getByRole('button', { name: 'Back' }).click();
   await cardOf(page, 6101).click();
-  await expect(page.getByTestId('placeholder-ProviderPrescriptionSummary')).toBeInViewport();
-  await expect(page.getByTestId('placeholder-params').filter({ visible: true })).toContainText(
-    '"editPrescriptionFormRoute": "EditProviderPrescription"',
-  );
+  await expect(page.getByTestId('prescription-summary').filter({ visible: true })).toBeVisible();
 });
 
 test('provider: an empty search sends the provider as the one criterion', async ({
@@ -271,7 +265,7 @@ test('provider: an empty search sends the provider as the one criterion', async 
     .filter({ visible: true })
     .last()
     .click();
-  await expectAllPages(page, 7);
+  await expectAllPages(page, 8);
   const [first] = await requestsTo(request, '/prescriptions');
   expect(first.body).toEqual({
     Page: 0,
@@ -286,5 +280,5 @@ test('provider: an empty search sends the provider as the one criterion', async 
     ToCreationDate: null,
   });
   await cardOf(page, 6106).click();
-  await expect(page.getByTestId('placeholder-ProviderPrescriptionSummary')).toBeInViewport();
+  await expect(page.getByTestId('prescription-summary').filter({ visible: true })).toBeVisible();
 });

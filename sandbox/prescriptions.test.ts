@@ -115,7 +115,7 @@ it('recent lists answer on their double-slash paths, page by page', async () => 
   expect(
     (await read('provider', 'POST', '/prescriptions/provider/501//recent-prescriptions', paging))
       .ids,
-  ).toEqual([6202, 6001]);
+  ).toEqual([6202, 6302, 6001]);
   expect(
     (await read('member', 'POST', '/prescriptions/insured/1001/recent-prescriptions', paging))
       .status,
@@ -170,6 +170,7 @@ it.each([
     'PRESCRIPTION_IS_NOT_SUBMITTED',
   ],
   ["change the doctor's", 'PUT', '/prescriptions/6102/submit-prescription', 'INVALID_PRESCRIPTION'],
+  ["delete the doctor's", 'DELETE', '/prescriptions/6102', 'INVALID_PRESCRIPTION'],
 ] as const)('%s', async (_name, method, url, code) => {
   expect(codeOf(await change(method, url))).toBe(code);
 });

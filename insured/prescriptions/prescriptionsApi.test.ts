@@ -147,12 +147,17 @@ it.each([
   ],
   ['a claim fact without its key', () => claimsApi.getClaimFact(88), { ID: 88 }],
   [
+    'a saved text answered with a record without its ID',
+    () => prescriptionsApi.updatePrescriptionPreferredProviders(1, 'x'),
+    { PreferredProviders: 'x' },
+  ],
+  [
     'a new link that is not an ID',
     () => prescriptionsApi.addPrescriptionAttachment(1, 2),
     '<html>',
   ],
 ])('%s is a failure', async (_name, call, data) => {
-  for (const verb of ['get', 'post'] as Verb[]) {
+  for (const verb of ['get', 'post', 'put'] as Verb[]) {
     jest.spyOn(apiClient, verb).mockResolvedValue({ ok: true, status: 200, data });
   }
   expect(await call()).toMatchObject({ ok: false });

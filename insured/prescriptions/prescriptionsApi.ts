@@ -52,8 +52,11 @@ export const prescriptionsApi = {
     one(apiClient.put(`/prescriptions/${id}/submit-prescription`)),
   recallPrescription: (id: number) =>
     one(apiClient.put(`/prescriptions/${id}/recall-prescription`)),
+  /** A success may come without a body: the text is saved, there is just no record to take. */
   updatePrescriptionPreferredProviders: (id: number, PreferredProviders: string) =>
-    one(apiClient.put(`/prescriptions/${id}/preferred-providers`, { PreferredProviders })),
+    apiClient
+      .put(`/prescriptions/${id}/preferred-providers`, { PreferredProviders })
+      .then(checkedReply<PrescriptionModel | null | undefined>(prescriptionSchema.nullish())),
   getPrescriptionAttachments: (id: number) =>
     apiClient
       .get(`/prescriptions/${id}//prescription-attachments`)

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
@@ -19,6 +18,9 @@ import { ProviderApprovalsMenuScreen } from './ProviderApprovalsMenuScreen';
 import { AddProviderApprovalRequestScreen } from './request/AddProviderApprovalRequestScreen';
 import { ProviderApprovalsScreen } from './lists/ProviderApprovalsScreen';
 import { ProviderRecentApprovalsScreen } from './lists/ProviderRecentApprovalsScreen';
+import { EditProviderPrescriptionScreen } from '../prescriptions/EditProviderPrescriptionScreen';
+import { prescriptionPartners } from '../prescriptions/prescriptionEditRules';
+import { ProviderPrescriptionSummaryScreen } from '../prescriptions/ProviderPrescriptionSummaryScreen';
 import {
   BY_NAME,
   PROVIDER_APPROVALS_APP_BAR,
@@ -43,8 +45,8 @@ const SCREENS: Record<ProviderApprovalsRoute, ComponentType<never>> = {
   [Routes.ADD_PROVIDER_APPROVAL_REQUEST]: AddProviderApprovalRequestScreen,
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsScreen,
   [Routes.EDIT_PROVIDER_APPROVAL_REQUEST]: EditProviderApprovalRequestScreen,
-  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: PlaceholderScreen,
-  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: PlaceholderScreen,
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: EditProviderPrescriptionScreen,
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: ProviderPrescriptionSummaryScreen,
 };
 
 const INITIAL_PARAMS: Partial<Record<ProviderApprovalsRoute, object>> = {
@@ -54,12 +56,10 @@ const INITIAL_PARAMS: Partial<Record<ProviderApprovalsRoute, object>> = {
     isProvider: true,
     providerRoute: Routes.PROVIDER_APPROVAL_PROVIDER,
   },
-  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]: {
-    prescriptionSummaryFormRoute: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
-  },
-  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]: {
-    editPrescriptionFormRoute: Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION,
-  },
+  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION]:
+    prescriptionPartners[Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION],
+  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY]:
+    prescriptionPartners[Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY],
 };
 
 /** The approvals tab of the provider workspace: lists, search, details, new and edited requests. */

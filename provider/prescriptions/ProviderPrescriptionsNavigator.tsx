@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { SearchPrescriptionsResultScreen } from '../../care/prescriptions/SearchPrescriptionsResultScreen';
 import { SearchPrescriptionsScreen } from '../../care/prescriptions/SearchPrescriptionsScreen';
 import { Routes } from '../../core/navigation/routes';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { useNavBarSettings, workspaceFocus } from '../../insured/workspace/NavBarSettingsContext';
 import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
+import { EditProviderPrescriptionScreen } from './EditProviderPrescriptionScreen';
+import { prescriptionPartners } from './prescriptionEditRules';
+import { ProviderPrescriptionSummaryScreen } from './ProviderPrescriptionSummaryScreen';
 import type { ProviderPrescriptionsStackParamList } from './providerPrescriptionsRoutes';
 import { ProviderPrescriptionsMenuScreen } from './ProviderPrescriptionsMenuScreen';
 import { ProviderRecentPrescriptionsScreen } from './ProviderRecentPrescriptionsScreen';
@@ -47,14 +49,14 @@ export function ProviderPrescriptionsNavigator() {
       />
       <Stack.Screen
         name={Routes.EDIT_PROVIDER_PRESCRIPTION}
-        component={PlaceholderScreen}
-        initialParams={{ prescriptionSummaryFormRoute: Routes.PROVIDER_PRESCRIPTION_SUMMARY }}
+        component={EditProviderPrescriptionScreen}
+        initialParams={prescriptionPartners[Routes.EDIT_PROVIDER_PRESCRIPTION]}
         listeners={back}
       />
       <Stack.Screen
         name={Routes.PROVIDER_PRESCRIPTION_SUMMARY}
-        component={PlaceholderScreen}
-        initialParams={{ editPrescriptionFormRoute: Routes.EDIT_PROVIDER_PRESCRIPTION }}
+        component={ProviderPrescriptionSummaryScreen}
+        initialParams={prescriptionPartners[Routes.PROVIDER_PRESCRIPTION_SUMMARY]}
         listeners={back}
       />
     </Stack.Navigator>

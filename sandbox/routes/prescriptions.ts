@@ -111,13 +111,6 @@ export const prescriptionsRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     return shown(created);
   };
 
-  app.delete<{ Params: Params }>('/:id', async (request, reply) => {
-    const found = state.data.prescriptions.find((p) => p.ID === Number(request.params.id));
-    if (!found || found.IsDeleted) return refuse(reply, 'PRESCRIPTION_IS_DELETED');
-    found.IsDeleted = true;
-    return reply.code(200).send();
-  });
-
   app.post<{ Params: Params }>('/insured/:id//recent-prescriptions', async (request, reply) => {
     const insuredId = Number(request.params.id);
     if (!readableInsured(state, request).includes(insuredId)) {
@@ -180,6 +173,14 @@ export const prescriptionsRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     }
     return found;
   };
+
+  app.delete<{ Params: Params }>('/:id', async (request, reply) => {
+    const found = state.data.prescriptions.find((p) => p.ID === Number(request.params.id));
+    if (!found || found.IsDeleted) return refuse(reply, 'PRESCRIPTION_IS_DELETED');
+    if (!own(request, reply)) return reply;
+    found.IsDeleted = true;
+    return reply.code(200).send();
+  });
 
   app.put<{ Params: Params }>('/:id/preferred-providers', async (request, reply) => {
     const found = pending(request, reply);

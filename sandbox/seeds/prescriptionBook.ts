@@ -1,6 +1,6 @@
 // The prescriptions the lists, search and details read: every status for the member, a
-// dependent and both provider users; with and without pharmacies and files; dispensed ones carry
-// the pre-authorised approvals issued against them.
+// dependent and both provider users (pending, sent and closed for each); with and without
+// pharmacies and files; dispensed ones carry the pre-authorised approvals issued against them.
 import { SEEDED_ATTACHMENTS } from '../routes/attachments';
 import type { InsuredRecord, ProviderModel } from '../state';
 import type { PrescriptionRecord } from './prescriptions';
@@ -127,7 +127,7 @@ const SEEDS: readonly Seed[] = [
     code: 'CLOSED',
     created: '02/02/2026',
   },
-  // A member no seeded user acts for, written by the doctor.
+  // A member no seeded user acts for: the doctor's pending and closed ones, the hospital's sent one.
   {
     id: 6301,
     insuredId: 1004,
@@ -136,6 +136,27 @@ const SEEDS: readonly Seed[] = [
     approvalId: 7510,
     code: 'PENDING',
     created: '19/03/2026',
+  },
+  {
+    id: 6302,
+    insuredId: 1004,
+    providerId: 501,
+    physicianId: 514,
+    approvalId: 7511,
+    code: 'SUBMITTED',
+    created: '25/01/2026',
+    preferred: 'Al-Shifa Pharmacy',
+    files: [medicalNetworkGuide.ID],
+  },
+  {
+    id: 6303,
+    insuredId: 1004,
+    providerId: 502,
+    physicianId: 502,
+    approvalId: 7512,
+    code: 'CLOSED',
+    created: '16/01/2026',
+    dispensed: [],
   },
 ];
 

@@ -1,0 +1,207 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
+import { useMountedRef } from '../../account/auth/useMountedRef';
+import { ProviderPrescriptionCard } from '../../care/prescriptions/ProviderPrescriptionCard';
+import { apiErrors } from '../../core/api/apiErrors';
+import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
+import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
+import { plainText } from '../../core/util/inputText';
+import { askConfirm, showWarning, tellThen } from '../../core/widgets/alerts';
+import { showToast } from '../../core/widgets/appToast';
+import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { Separator } from '../../core/widgets/Separator';
+import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
+import { PrescriptionStatusCodes } from '../../insured/prescriptions/prescriptionModels';
+import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
+import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
+import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFormUploadAttachmentsBottomSheet';
+import { AppTextInput } from '../../kit/form/AppTextInput';
+import { AppFormFieldWithEdit } from '../../kit/form/fields/AppFormFieldWithEdit';
+import { FormStateProvider, useAppForm } from '../../kit/form/formState';
+import { SubmitButton } from '../../kit/form/SubmitButton';
+import { afterPreferredDialog, linkIdFrom, type PreferredOutcome } from './prescriptionEditRules';
+import type { EditPrescriptionParams } from './providerPrescriptionsRoutes';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+type Values = { preferredProviders: string; prescriptionAttachments: number[] };
+
+/** A pending prescription: its pharmacies and files, deletion, and on to its summary. */
+export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
+  const params = route.params as EditPrescriptionParams;
+  const mounted = useMountedRef();
+  const [prescription, setPrescription] = useState<PrescriptionModel>(params.prescription);
+  const [attachments, setAttachments] = useState<AttachmentLinkModel[]>();
+  const [loading, setLoading] = useState(false);
+  const { translate } = useLocalization();
+  const id = prescription.ID;
+
+  // Each value is set where its state changes, so a save of the text never drops a file just
+  // linked from the attachments value.
+  const form = useAppForm<Values>({
+    initialValues: {
+      preferredProviders: params.prescription.PreferredProviders ?? '',
+      prescriptionAttachments: [],
+    },
+    onSubmit: () =>
+      // In place of the form: going back from the summary returns below it.
+      navigation.dispatch(
+        StackActions.replace(params.prescriptionSummaryFormRoute, { prescription }),
+      ),
+  });
+
+  useEffect(() => {
+    if (params.prescription.PrescriptionStatusModel?.Code !== PrescriptionStatusCodes.PENDING) {
+      return;
+    }
+    setLoading(true);
+    void prescriptionsApi.getPrescriptionAttachments(params.prescription.ID).then((reply) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!reply.ok) return;
+      setAttachments(reply.data);
+      form.form.setValue(
+        'prescriptionAttachments',
+        (reply.data ?? []).map((link) => link.ID),
+      );
+    });
+    // Once, on the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeDialog = (outcome: PreferredOutcome) => {
+    const next = afterPreferredDialog(prescription, outcome);
+    setPrescription(next.prescription);
+    if (next.fieldText !== undefined) form.form.setValue('preferredProviders', next.fieldText);
+  };
+
+  const savePreferred = async () => {
+    setLoading(true);
+    const text = plainText(form.form.getValues('preferredProviders'));
+    const reply = await prescriptionsApi.updatePrescriptionPreferredProviders(id, text);
+    if (!mounted.current) return;
+    setLoading(false);
+    closeDialog({ kind: 'saved', reply });
+    if (reply.ok && reply.data) showToast(translate('updated_successfully'));
+    else if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+  };
+
+  const link = async (attachmentId: number) =>
+    linkIdFrom(await prescriptionsApi.addPrescriptionAttachment(id, attachmentId));
+
+  const unlink = async (linkId: number) => {
+    const reply = await prescriptionsApi.deletePrescriptionAttachment(id, linkId);
+    // The file stays; the mark must not look dead.
+    if (!reply.ok && mounted.current) showWarning(apiErrors.getErrorMessage(reply));
+    return reply;
+  };
+
+  const remove = () =>
+    askConfirm(
+      { title: 'delete', message: 'sure_to_delete_prescription', ok: 'delete', cancel: 'cancel' },
+      async () => {
+        setLoading(true);
+        const reply = await prescriptionsApi.deletePrescription(id);
+        if (!mounted.current) return;
+        setLoading(false);
+        if (reply.ok) {
+          tellThen({ title: 'delete', message: 'deleted_successfully', ok: 'ok' }, () =>
+            navigation.goBack(),
+          );
+        } else showWarning(apiErrors.getErrorMessage(reply));
+      },
+    );
+
+  const trash = (
+    <AppTouchable
+      testID="delete-prescription"
+      accessibilityRole="button"
+      accessibilityLabel={translate('delete')}
+      onPress={remove}
+    >
+      <MaterialIcons name="delete" size={dimens.ICON_MEDIUM} color={colors.DARK_RED} />
+    </AppTouchable>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <LoadingOverlay visible={loading} />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="edit-prescription">
+        <FormStateProvider state={form}>
+          <ProviderPrescriptionCard
+            prescription={prescription}
+            showActions
+            showAdditionalInfo={false}
+            IconComponent={trash}
+          />
+          <View style={styles.section}>
+            <AppFormFieldWithEdit
+              name="preferredProviders"
+              placeholder="preferred_providers"
+              multiline
+              numberOfLines={3}
+              editMode
+              dialogTitle="preferred_providers"
+              onOkPress={() => void savePreferred()}
+              onCancelPress={() => closeDialog({ kind: 'cancelled' })}
+              DialogContentComponent={<PreferredProvidersInput form={form.form} />}
+            />
+          </View>
+          <Separator />
+          <View style={styles.section}>
+            <AppFormUploadAttachmentsBottomSheet
+              name="prescriptionAttachments"
+              attachmentTypeCode="PRESCRIPTION"
+              attachments={attachments}
+              HeaderComponent={<AppText style={styles.header}>attachments</AppText>}
+              handleUploadActionPress={link}
+              handleDeleteActionPress={unlink}
+            />
+          </View>
+          <Separator />
+          <View style={styles.review}>
+            <SubmitButton title="review" />
+          </View>
+        </FormStateProvider>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The dialog's text: the same form value. The dialog draws outside the form's tree, so it is
+ * bound through the form's own handle rather than its context.
+ */
+function PreferredProvidersInput({ form }: { form: UseFormReturn<Values> }) {
+  const value = useWatch({ control: form.control, name: 'preferredProviders' });
+  return (
+    <View style={styles.dialogField}>
+      <AppTextInput
+        testID="preferred-providers-input"
+        placeholder="preferred_providers"
+        multiline
+        numberOfLines={3}
+        value={value ?? ''}
+        onChangeText={(text) => form.setValue('preferredProviders', text)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  section: { paddingHorizontal: dimens.SPACING_NORMAL, paddingVertical: dimens.SPACING_SMALLER },
+  header: { fontWeight: 'bold', color: colors.TEXT_PRIMARY_COLOR, textAlign: 'left' },
+  review: { alignItems: 'center', padding: dimens.SPACING_LARGE },
+  dialogField: { paddingHorizontal: dimens.SPACING_LARGE },
+});

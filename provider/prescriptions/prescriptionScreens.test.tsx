@@ -1,0 +1,226 @@
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { Routes } from '../../core/navigation/routes';
+import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
+import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
+import { attachmentsApi } from '../../kit/attachments/attachmentsApi';
+import { renderWithKit } from '../../kit/form/testing/renderForm';
+import { EditProviderPrescriptionScreen } from './EditProviderPrescriptionScreen';
+import { ProviderPrescriptionSummaryScreen } from './ProviderPrescriptionSummaryScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('../../kit/form/testing/fakeBottomSheet'),
+  BottomSheetView: require('react-native').View,
+}));
+
+const status = (Code: string) => ({ Code, ForeignName: Code.toLowerCase() });
+const record = (Code: string, fields: Partial<PrescriptionModel> = {}): PrescriptionModel => ({
+  ID: 6103,
+  PrescriptionStatusModel: status(Code),
+  InsuredPersonInformationModel: { ID: 1001, CardNumber: '100200300', ForeignName: 'Omar' },
+  ApprovalModel: { ID: 7503 },
+  PreferredProviders: 'Al-Noor',
+  ...fields,
+});
+const ok = <T,>(data: T): ApiResponse<T> => ({ ok: true, status: 200, data });
+const refused: ApiResponse<never> = { ok: false, status: 400, data: { Message: 'X' } as never };
+const link = { ID: 3101, AttachmentModel: { ID: 9001, OriginalFileName: 'scan.pdf' } };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(prescriptionsApi, 'getPrescriptionAttachments').mockResolvedValue(ok([link]));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => undefined);
+/** Presses the button of the last alert shown that carries this text. */
+const answer = (text: string) =>
+  act(async () => {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    buttons.find((b) => b.text === text)?.onPress?.();
+  });
+
+function open(Screen: typeof EditProviderPrescriptionScreen, params: object) {
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+  renderWithKit(
+    <Screen navigation={navigation as never} route={{ key: 'r', name: 'x', params } as never} />,
+  );
+  return navigation;
+}
+const editParams = (prescription = record('PENDING')) => ({
+  prescription,
+  prescriptionSummaryFormRoute: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
+});
+
+describe('edit form', () => {
+  // The form's own field; the dialog's input, drawn in the portal, comes after it.
+  const field = () => screen.getAllByDisplayValue(/Al-|^$/)[0];
+  const typeInDialog = (text: string) => {
+    fireEvent.press(screen.getByTestId('edit-icon'));
+    fireEvent.changeText(screen.getByTestId('preferred-providers-input'), text);
+  };
+
+  it.each([
+    ['cancel', undefined, 'Al-Noor'],
+    ['OK, refused', refused, 'Al-Noor'],
+    ['OK, saved', ok(record('PENDING', { PreferredProviders: 'Al-Shifa' })), 'Al-Shifa'],
+    ['OK, saved without a record', ok(undefined), 'Al-Shifa'],
+  ])('the preferred providers after %s', async (button, reply, shown) => {
+    const save = jest
+      .spyOn(prescriptionsApi, 'updatePrescriptionPreferredProviders')
+      .mockResolvedValue(reply ?? refused);
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    typeInDialog('Al-Shifa');
+    fireEvent.press(screen.getByText(button === 'cancel' ? 'Cancel' : 'OK'));
+    await settle();
+    expect(field().props.value).toBe(shown);
+    if (button === 'cancel') expect(save).not.toHaveBeenCalled();
+    else expect(save).toHaveBeenCalledWith(6103, 'Al-Shifa');
+    if (reply === refused) {
+      expect(alert).toHaveBeenCalledWith('Warning', 'Unable to complete Request');
+    } else expect(alert).not.toHaveBeenCalled();
+    // The toast only for a save that came back with the record.
+    expect(Toast.show).toHaveBeenCalledTimes(reply?.ok && reply.data ? 1 : 0);
+  });
+
+  it('a refused link leaves the file unattached: removing it unlinks nothing', async () => {
+    jest.spyOn(attachmentsApi, 'uploadAttachment').mockResolvedValue(ok(9002));
+    // A refusal that still carries a number must not pass for a link.
+    const linkCall = jest
+      .spyOn(prescriptionsApi, 'addPrescriptionAttachment')
+      .mockResolvedValue({ ok: false, status: 400, data: 3102 as never });
+    const unlinkCall = jest.spyOn(prescriptionsApi, 'deletePrescriptionAttachment');
+    jest.requireMock('expo-document-picker').getDocumentAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/rx.pdf', name: 'rx.pdf', size: 2048, lastModified: 0 }],
+    });
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    fireEvent.press(screen.getByTestId('add-attachment'));
+    await settle();
+    fireEvent.press(await screen.findByText('Upload file from device'));
+    await settle();
+    expect(linkCall).toHaveBeenCalledWith(6103, 9002);
+    await answer('Cancel');
+    expect(screen.queryByText('rx.pdf')).toBeNull();
+    expect(unlinkCall).not.toHaveBeenCalled();
+    expect(screen.getByText('scan.pdf')).toBeTruthy();
+  });
+
+  it('a refused unlink warns and keeps the file', async () => {
+    jest.spyOn(prescriptionsApi, 'deletePrescriptionAttachment').mockResolvedValue(refused);
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    fireEvent.press(screen.getByTestId('attachment-delete'));
+    await settle();
+    expect(prescriptionsApi.deletePrescriptionAttachment).toHaveBeenCalledWith(6103, 3101);
+    expect(alert).toHaveBeenCalledWith('Warning', 'Unable to complete Request');
+    expect(screen.getByText('scan.pdf')).toBeTruthy();
+  });
+
+  it('only a pending prescription loads its files', async () => {
+    open(EditProviderPrescriptionScreen, editParams(record('SUBMITTED')));
+    await settle();
+    expect(prescriptionsApi.getPrescriptionAttachments).not.toHaveBeenCalled();
+  });
+
+  it('review puts the summary of this stack in its place', async () => {
+    const navigation = open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    fireEvent.press(screen.getByText('Review'));
+    await settle();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: {
+          name: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
+          params: { prescription: record('PENDING') },
+        },
+      }),
+    );
+  });
+
+  it('delete asks, deletes, tells and goes back', async () => {
+    jest.spyOn(prescriptionsApi, 'deletePrescription').mockResolvedValue(ok(undefined));
+    const navigation = open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-prescription'));
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Delete',
+      'Are you sure you want to delete the prescription?',
+    ]);
+    await answer('Delete');
+    expect(prescriptionsApi.deletePrescription).toHaveBeenCalledWith(6103);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Delete', 'Deleted successfully']);
+    await answer('OK');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('summary', () => {
+  const summaryParams = {
+    prescription: { ID: 6103 },
+    editPrescriptionFormRoute: Routes.EDIT_PROVIDER_PRESCRIPTION,
+  };
+
+  it('a recall that returns a pending prescription swaps recall for update and submit', async () => {
+    jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue(ok(record('SUBMITTED')));
+    jest.spyOn(prescriptionsApi, 'recallPrescription').mockResolvedValue(ok(record('PENDING')));
+    const navigation = open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    await settle();
+    expect(screen.queryByText('Submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('recall-prescription'));
+    await settle();
+    expect(screen.queryByTestId('recall-prescription')).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: {
+          name: Routes.EDIT_PROVIDER_PRESCRIPTION,
+          params: { prescription: record('PENDING') },
+        },
+      }),
+    );
+  });
+
+  it.each([
+    ['CLOSED', false, false],
+    ['PENDING', false, true],
+    ['SUBMITTED', true, false],
+  ])('a %s prescription: recall %s, update and submit %s', async (code, recall, buttons) => {
+    jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue(ok(record(code)));
+    open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    await settle();
+    expect(screen.queryByTestId('recall-prescription') !== null).toBe(recall);
+    expect(screen.queryByText('Submit') !== null).toBe(buttons);
+  });
+
+  it('a refused submit warns and keeps the prescription as it was', async () => {
+    jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue(ok(record('PENDING')));
+    jest.spyOn(prescriptionsApi, 'submitPrescription').mockResolvedValue(refused);
+    open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    await settle();
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Warning', 'Unable to complete Request');
+    expect(screen.getByText('Submit')).toBeTruthy();
+  });
+
+  it('retry after an offline opening reads the prescription and its files again', async () => {
+    const read = jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue({ ok: false });
+    open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    await settle();
+    read.mockResolvedValue(ok(record('CLOSED')));
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(prescriptionsApi.getPrescriptionAttachments).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: /^Attachments/ }));
+    expect(screen.getByText('scan.pdf')).toBeTruthy();
+  });
+});
