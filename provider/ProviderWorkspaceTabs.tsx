@@ -14,6 +14,7 @@ import { PlaceholderWorkspaceStack } from '../insured/workspace/PlaceholderWorks
 import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
 import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
+import { ProviderClaimsNavigator } from './claims/ProviderClaimsNavigator';
 import { ProviderPrescriptionsNavigator } from './prescriptions/ProviderPrescriptionsNavigator';
 import { ProviderMedicalFilesNavigator } from './medical-files/ProviderMedicalFilesNavigator';
 import { ProviderPaymentsNavigator } from './payments/ProviderPaymentsNavigator';
@@ -31,7 +32,7 @@ const placeholder = (name: string) =>
 const STACKS: Record<ProviderTab['route'], ComponentType> = {
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsNavigator,
   [Routes.PROVIDER_PRESCRIPTIONS]: ProviderPrescriptionsNavigator,
-  [Routes.PROVIDER_CLAIMS]: placeholder(Routes.PROVIDER_SEARCH_CLAIMS),
+  [Routes.PROVIDER_CLAIMS]: ProviderClaimsNavigator,
   [Routes.PROVIDER_SHARED_MEDICAL_FILES]: ProviderMedicalFilesNavigator,
   [Routes.PROVIDER_PAYMENTS]: ProviderPaymentsNavigator,
   [Routes.PROVIDER_TICKETS]: placeholder(Routes.PROVIDER_TICKETS_MENU),
