@@ -9,6 +9,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
+import { AddEditApprovalRequestScreen } from '../../insured/approvalRequests/AddEditApprovalRequestScreen';
 import { ApprovalRequestSummaryScreen } from '../../insured/approvalRequests/ApprovalRequestSummaryScreen';
 import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
@@ -41,6 +42,7 @@ const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
   [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT]: AddEditAppointmentScreen,
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY]: AppointmentSummaryScreen,
   [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT]: ReimbursementClaimFactScreen,
+  [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST]: AddEditApprovalRequestScreen,
 };
 
 const screenOptions = {

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../account/placeholders/PlaceholderScreen';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
@@ -11,6 +10,7 @@ import {
 } from '../workspace/NavBarSettingsContext';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { workspaceStackOptions } from '../workspace/workspaceStackOptions';
+import { AddEditApprovalRequestScreen } from '../approvalRequests/AddEditApprovalRequestScreen';
 import { ApprovalRequestsScreen } from '../approvalRequests/ApprovalRequestsScreen';
 import { ApprovalRequestSummaryScreen } from '../approvalRequests/ApprovalRequestSummaryScreen';
 import { ApprovalScreen } from './ApprovalScreen';
@@ -21,9 +21,6 @@ import { SearchApprovalsResultsScreen } from './SearchApprovalsResultsScreen';
 import { SearchApprovalsScreen } from './SearchApprovalsScreen';
 
 const Stack = createNativeStackNavigator<ApprovalsStackParamList>();
-
-// Registered ahead of their screens, which later work brings.
-const LATER = [Routes.ADD_EDIT_APPROVAL_REQUEST] as const;
 
 /** The member's approvals and approval requests, and the providers they name. */
 export function ApprovalsNavigator() {
@@ -103,9 +100,11 @@ export function ApprovalsNavigator() {
         component={ApprovalRequestsScreen}
         listeners={back}
       />
-      {LATER.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} listeners={back} />
-      ))}
+      <Stack.Screen
+        name={Routes.ADD_EDIT_APPROVAL_REQUEST}
+        component={AddEditApprovalRequestScreen}
+        listeners={back}
+      />
     </Stack.Navigator>
   );
 }

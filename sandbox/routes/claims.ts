@@ -44,6 +44,14 @@ const CLAIM_TYPES = [
   }),
 ];
 
+/** A claim type an approval request may name, as replies carry it. */
+export function approvalClaimType(id: unknown) {
+  const found = CLAIM_TYPES.find((type) => type.ID === id && type.flags.approval);
+  return found ? withoutFlags(found) : undefined;
+}
+
+const withoutFlags = ({ flags: _flags, ...type }: (typeof CLAIM_TYPES)[number]) => type;
+
 /** The claim types each provider may use on the portal: several, one, one with the flag. */
 const PORTAL_TYPES_BY_PROVIDER: Readonly<Record<number, readonly string[]>> = {
   501: ['DOCTOR_VISIT', 'DENTAL', 'INPATIENT'],

@@ -12,6 +12,12 @@ export type AppFormLabelListDialogProps<T> = Omit<
   handleDeletePress?: () => void;
 };
 
+const idOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as { ID?: unknown }).ID : undefined;
+
+const sameRecord = (held: unknown, item: unknown): boolean =>
+  idOf(held) !== undefined && idOf(held) === idOf(item);
+
 /** A pick from a known list, bound to the form; its error shows whenever it is set. */
 export function AppFormLabelListDialog<T>({
   name,
@@ -26,7 +32,9 @@ export function AppFormLabelListDialog<T>({
       layoutStyle="AUTOCOMPLETE_BOTTOM_SHEET"
       selectedObject={field.value}
       errorMessage={field.error}
-      handleSelectedChange={(item) => {
+      handleSelectedChange={(item, onlyItem) => {
+        // A list of one that offers what the field holds already changes nothing.
+        if (onlyItem && sameRecord(field.current(), item)) return;
         field.set(item);
         handleSelectedChange?.(item);
       }}

@@ -31,7 +31,8 @@ export type SheetRowProps<T> = { item: T; onPress: () => void };
 
 export type BottomSheetAutoCompleteDialogProps<T> = LabelOptions & {
   data: readonly T[];
-  handleSelectedChange?: (item: T) => void;
+  /** `onlyItem` is true when a list of one picked its item by itself. */
+  handleSelectedChange?: (item: T, onlyItem?: boolean) => void;
   removeFilter?: boolean;
   snapPoint?: number;
   RenderItem?: ComponentType<SheetRowProps<T>>;
@@ -71,7 +72,7 @@ export function BottomSheetAutoCompleteDialog<T>({
   }));
 
   // A new list (not merely a copy of the same one) clears the filter; a list of one picks itself.
-  const pickOnlyItem = useEffectEvent((item: T) => handleSelectedChange?.(item));
+  const pickOnlyItem = useEffectEvent((item: T) => handleSelectedChange?.(item, true));
   const previous = useRef(list);
   useEffect(() => {
     if (previous.current === list) return;

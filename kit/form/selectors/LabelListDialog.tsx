@@ -12,7 +12,7 @@ export type LabelListLayoutStyle = 'AUTOCOMPLETE_BOTTOM_SHEET' | 'DIALOG' | 'BOT
 export type LabelListDialogProps<T> = Omit<SelectFieldProps, 'onContentPress'> & {
   layoutStyle?: LabelListLayoutStyle;
   data: readonly T[];
-  handleSelectedChange?: (item: T) => void;
+  handleSelectedChange?: (item: T, onlyItem?: boolean) => void;
   removeFilter?: boolean;
   snapPoint?: number;
   RenderItem?: ComponentType<SheetRowProps<T>>;

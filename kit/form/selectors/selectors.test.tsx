@@ -190,8 +190,23 @@ describe('a new list', () => {
     const onPick = jest.fn();
     const view = renderWithKit(<Areas data={[]} onPick={onPick} />);
     view.rerender(<Areas data={[homs]} onPick={onPick} />);
-    expect(onPick).toHaveBeenCalledWith(homs);
+    expect(onPick).toHaveBeenCalledWith(homs, true);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['holds nothing', null, 1],
+    ['holds another record', { ...damascus }, 1],
+    ['holds that record already', { ...homs }, 0],
+  ])('bound to a form that %s: the hook runs %i times', (_case, held, runs) => {
+    const hook = jest.fn();
+    const field = (data: NamedModel[]) => (
+      <AppFormLabelListDialog name="city" data={data} handleSelectedChange={hook} />
+    );
+    const view = renderForm({ initialValues: { city: held }, children: field([]) });
+    view.rerenderForm({ initialValues: { city: held }, children: field([homs]) });
+    expect(hook).toHaveBeenCalledTimes(runs);
+    expect(view.values().city).toEqual(runs ? homs : held);
   });
 
   it('picks nothing on first drawing, nor for a copy of the same list', () => {
