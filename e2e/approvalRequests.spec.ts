@@ -78,7 +78,8 @@ test('the list: cards with their bands and texts, paging, NEW to the form, PENDI
   await bar(page).getByRole('button', { name: 'Back' }).click();
 
   await openCard(page, 4101);
-  await expect(page.getByTestId('placeholder-AddEditApprovalRequest')).toBeInViewport();
+  await expect(page.getByTestId('approval-request-form').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'Review')).toBeVisible();
   await bar(page).getByRole('button', { name: 'Back' }).click();
   await openCard(page, 4102);
   await expect(summary(page)).toBeVisible();
@@ -129,9 +130,14 @@ test('from an activity with its ID alone; update opens the form of the activitie
   await expect(shown(page, 'Additional attachments')).toBeVisible();
 
   await summary(page).getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByTestId('placeholder-ActivityAddEditApprovalRequest')).toBeInViewport();
-  await expect(page.getByTestId('placeholder-params')).toContainText('"activity": true');
-  expect(dialogs.seen).toEqual([]);
+  // The returned request is edited in place, at step 2, in the activities stack's own form.
+  await expect(page.getByRole('heading', { name: 'Approval Request' })).toBeVisible();
+  await expect(shown(page, 'Review')).toBeVisible();
+  await expect(shown(page, 'identity card.png')).toBeVisible();
+  await shown(page, 'Review').click();
+  await expect(summary(page)).toBeVisible();
+  await expect(summary(page).getByRole('button', { name: 'Update' })).toBeVisible();
+  expect(dialogs.seen.filter((d) => !d.startsWith('Information'))).toEqual([]);
 });
 
 test('a failed read says so and retries the record only', async ({ page, request }) => {

@@ -324,10 +324,16 @@ describe('a held request at step 2', () => {
     api.location.mockImplementation(async () =>
       ok(requestOf({ CityModel: latakia, LocationModel: ziraa })),
     );
+    // Every later reply still carries the old provider.
+    api.date.mockImplementation(async () =>
+      ok(requestOf({ CityModel: latakia, LocationModel: ziraa })),
+    );
     await open();
     await choose('city', 'Latakia');
     expect(api.location).toHaveBeenCalledWith(4101, 141);
     expect(shownIn('area')).toBe('Al-Ziraa');
+    expect(shownIn('provider')).toBe('');
+    await pickDate(new Date(2027, 2, 14));
     expect(shownIn('provider')).toBe('');
   });
 

@@ -135,13 +135,36 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   });
   const claimType = useWatch({ control: form.form.control, name: 'claimType' });
   const anyProvider = useWatch({ control: form.form.control, name: 'anyProvider' }) === true;
+  const linked = useWatch({
+    control: form.form.control,
+    name: ['identityCardAttachments', 'prescriptionAttachments'],
+  });
+  // Once "review" has shown the files' rules, a file linked or unlinked answers them at once.
+  useEffect(() => {
+    if (form.form.formState.submitCount > 0) {
+      void form.form.trigger(['identityCardAttachments', 'prescriptionAttachments']);
+    }
+  }, [linked, form.form]);
 
   const show = (values: Values) => {
     held.current = values;
     setInitialValues(values);
   };
-  const showSaved = (saved: ApprovalRequestModel, clears: Partial<Values> = {}) =>
-    show({ ...formValuesOf(saved, links.current), ...clears });
+  // The area and provider the back-end kept after the screen cleared them (a city or claim type
+  // write leaves them in place): later replies carry them, and they must not come back.
+  const kept = useRef<Partial<Record<'location' | 'provider', number>>>({});
+  const showSaved = (
+    saved: ApprovalRequestModel,
+    clears: Partial<Pick<Values, 'location' | 'provider'>> = {},
+  ) => {
+    const values = formValuesOf(saved, links.current);
+    for (const name of ['location', 'provider'] as const) {
+      const id = values[name]?.ID;
+      if (name in clears) kept.current[name] = id;
+      if (name in clears || (id !== undefined && id === kept.current[name])) values[name] = null;
+    }
+    show(values);
+  };
   /** A value set by the screen itself (step 1, or a field put back after a failed save). */
   const setField = <K extends keyof Values>(name: K, value: Values[K]) => {
     held.current = { ...held.current, [name]: value };
@@ -308,6 +331,10 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       return undefined;
     }
     recordRef.current = reply.data;
+    // A value the member chose and saved is the back-end's own again.
+    if (name === 'location' || name === 'provider' || name === 'anyProvider') {
+      delete kept.current[name === 'anyProvider' ? 'provider' : name];
+    }
     return reply.data;
   };
 
