@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigateFrom } from './support/navigation';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab } from './support/session';
 
@@ -140,4 +141,27 @@ test('a claim in Arabic', async ({ page, request }) => {
   await expect(details).toContainText('كسر في الساعد');
   await expect(details).toContainText('صورة أشعة للساعد');
   await page.screenshot({ path: `${SHOTS}/details-ar.png`, fullPage: true });
+});
+
+test('the activities stack reads a claim handed over by its claim form alone', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await tab(page, 'Activity').click();
+  // The reimbursement request card's claim link opens this route with the request's claim form.
+  await navigateFrom(
+    shown(page, 'Chronic form accepted - CHF-52'),
+    'ActivityReimbursementClaimFact',
+    {
+      claimFact: { ClaimFormID: 9105 },
+    },
+  );
+  const details = page.getByTestId('claim-fact-details').filter({ visible: true });
+  await expect(details).toContainText('Claim ID:  9105');
+  await expect(details).toContainText('Reimbursement');
+  await expect(shown(page, 'Reimbursement Request')).toBeVisible();
+  expect(await requestsTo(request, '/claims/claim-facts/9105')).toHaveLength(1);
+  await details.getByRole('button', { name: 'Services' }).click();
+  await expect(details.getByTestId('claim-service')).toContainText('2 / 1');
 });
