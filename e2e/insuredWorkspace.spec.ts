@@ -70,7 +70,7 @@ test('the shell: app bar per route, six tabs in order, the tab stacks steer the 
 
   // Another tab's stack sets the bar when shown, and the approvals tab again when it returns.
   await page.getByRole('tab', { name: 'My tickets' }).click();
-  await expect(page.getByTestId('placeholder-TicketsMenu')).toBeInViewport();
+  await expect(page.getByText('Submit new ticket')).toBeInViewport();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Approvals' }).click();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toBeVisible();

@@ -90,14 +90,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** A tab's text ends with its title; the icon's glyphs come first. */
 const tabTitles = (titles: string[]) => titles.map((title) => new RegExp(`${title}$`));
 
-/** The parameters a placeholder screen was opened with. */
-const paramsOf = async (page: Page, route: string) =>
-  JSON.parse(
-    (
-      await page.getByTestId(`placeholder-${route}`).getByTestId('placeholder-params').innerText()
-    ).trim(),
-  ) as Record<string, unknown>;
-
 test('a signed-in member moves through the five tabs', async ({ page, request }) => {
   await startSignedIn(page, request);
 
@@ -193,15 +185,12 @@ test.describe('the activities tab', () => {
 
     await pullToRefresh(page, 'activities-list');
     await page.getByText('Ticket resolved - TCK-318').click();
-    const ticket = page.getByTestId('placeholder-ActivityTicket');
-    await expect(ticket).toBeInViewport();
+    // The ticket screen reads the ticket by the ID the activity gave it.
+    await expect(
+      page.getByText('How do I renew my card before it expires next month?'),
+    ).toBeInViewport();
     await expect(page.getByRole('heading', { name: 'My tickets' })).toBeVisible();
-    expect(await paramsOf(page, 'ActivityTicket')).toEqual({
-      ticket: { ID: 318 },
-      activity: true,
-      isProvider: false,
-      providerRoute: 'ActivityProvider',
-    });
+    expect((await requestsTo(request, '/tickets/318')).length).toBe(1);
     // Still inside the activities tab.
     await expect(tab(page, 'Activity')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/activity-ticket-en.png` });

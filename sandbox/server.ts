@@ -26,6 +26,7 @@ import { providerApprovalsRoutes } from './routes/providerApprovals';
 import { diagnosesRoutes, servicesRoutes } from './routes/providerDeskSearches';
 import { offeredServicesRoutes, providersRoutes } from './routes/providers';
 import { systemSettingsRoutes } from './routes/systemSettings';
+import { ticketsRoutes } from './routes/tickets';
 import { updaterRoutes } from './routes/updater';
 import { usersRoutes } from './routes/users';
 import { vouchersRoutes } from './routes/vouchers';
@@ -210,6 +211,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(vouchersRoutes, { prefix: `${api}/pvp`, state });
   await app.register(pagesRoutes, { prefix: api, state });
   await app.register(providerApprovalsRoutes, { prefix: `${api}/approvals`, state });
+  await app.register(ticketsRoutes, { prefix: `${api}/tickets`, state });
   await app.register(diagnosesRoutes, { prefix: `${api}/diagnoses`, state });
   await app.register(servicesRoutes, { prefix: `${api}/services`, state });
   await app.register(updaterRoutes, { state, path: opts.updaterPath ?? '/updater' });

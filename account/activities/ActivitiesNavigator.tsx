@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddEditAppointmentScreen } from '../../care/appointments/AddEditAppointmentScreen';
 import { AppointmentSummaryScreen } from '../../care/appointments/AppointmentSummaryScreen';
+import { TicketScreen } from '../../claims/tickets/TicketScreen';
 import { ChronicFormScreen } from '../../care/medical-history/ChronicFormScreen';
 import { ReimbursementClaimFactScreen } from '../../claims/claimFacts/ReimbursementClaimFactScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
@@ -37,6 +38,7 @@ const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROV
 /** The hosted routes whose screens are built; the others still show the placeholder. */
 const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
   [Routes.ACTIVITY_CHRONIC_FORM]: ChronicFormScreen,
+  [Routes.ACTIVITY_TICKET]: TicketScreen,
   [Routes.ACTIVITY_SHARED_MEDICAL_FILE]: ProviderInsuredMedicalFileScreen,
   [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION]: MedicalConditionScreen,
   [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT]: AddEditAppointmentScreen,

@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../core/api/apiClient';
 import type { UserModel } from '../../core/api/models';
 import { AuthContext } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
+import { ticketsApi } from '../../claims/tickets/ticketsApi';
 import { KitProviders } from '../../kit/form/testing/renderForm';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { ActivitiesNavigator } from './ActivitiesNavigator';
@@ -131,6 +132,9 @@ describe('the activities list', () => {
 
 describe('a tap on an activity', () => {
   test('opens its object inside the tab, by ID, with the activity flags', async () => {
+    const getTicket = jest
+      .spyOn(ticketsApi, 'getTicket')
+      .mockReturnValue(new Promise(() => undefined));
     const navigation = await openActivities();
     await act(async () => fireEvent.press(screen.getByText('Ticket resolved - TCK-7')));
 
@@ -143,7 +147,8 @@ describe('a tap on an activity', () => {
         providerRoute: Routes.ACTIVITY_PROVIDER,
       },
     });
-    expect(screen.getByTestId(`placeholder-${Routes.ACTIVITY_TICKET}`)).toBeTruthy();
+    // The ticket screen reads the ticket by the ID it was given.
+    expect(getTicket).toHaveBeenCalledWith(101);
   });
 
   test.each([['Network news'], ['Test result added - LAB-3']])(
