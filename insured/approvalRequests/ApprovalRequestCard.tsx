@@ -6,7 +6,7 @@ import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { RecordCard } from '../../kit/rows/RecordCard';
+import { CardFrame } from '../../kit/rows/CardFrame';
 import type { ApprovalRequestModel } from './approvalRequestModels';
 import { approvalRequestStatus } from './approvalRequestStatus';
 
@@ -39,7 +39,7 @@ export function ApprovalRequestCard({
     else navigate(Routes.APPROVAL, { approval, providerRoute: Routes.INSURED_APPROVAL_PROVIDER });
   };
   return (
-    <RecordCard
+    <CardFrame
       testID="approval-request-card"
       gradient={approvalRequestStatus.getApprovalRequestStatusColorGradient(approvalRequest)}
       onPress={onPress}
@@ -93,7 +93,7 @@ export function ApprovalRequestCard({
           <DateField label="processing_date" value={revision.RevisionProcessingDate} />
         ) : null}
       </View>
-    </RecordCard>
+    </CardFrame>
   );
 }
 
