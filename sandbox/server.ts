@@ -11,7 +11,11 @@ import { approvalsRoutes } from './routes/approvals';
 import { claimsRoutes } from './routes/claims';
 import { prescriptionsRoutes } from './routes/prescriptions';
 import { appointmentsControlRoutes, appointmentsRoutes } from './routes/appointments';
-import { currenciesRoutes, reimbursementRoutes } from './routes/reimbursements';
+import {
+  currenciesRoutes,
+  reimbursementRequestsRoutes,
+  reimbursementRoutes,
+} from './routes/reimbursements';
 import { attachmentsRoutes } from './routes/attachments';
 import { cardsRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
@@ -199,6 +203,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   await app.register(claimsRoutes, { prefix: `${api}/claims`, state });
   await app.register(approvalRequestsRoutes, { prefix: `${api}/approval-requests`, state });
   await app.register(reimbursementRoutes, { prefix: `${api}/reimbursement-requests`, state });
+  await app.register(reimbursementRequestsRoutes, {
+    prefix: `${api}/reimbursement-requests`,
+    state,
+  });
   await app.register(currenciesRoutes, { prefix: `${api}/currencies`, state });
   await app.register(dependentsRoutes, { prefix: `${api}/insured`, state });
   await app.register(documentsRoutes, { prefix: `${api}/file-documents`, state });

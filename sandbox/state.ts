@@ -13,6 +13,10 @@ import {
 import { buildApprovalRequests, type ApprovalRequestRecord } from './seeds/approvalRequests';
 import { buildApprovals, type ApprovalRecord } from './seeds/approvals';
 import { buildClaimFacts, type ClaimFactRecord } from './seeds/claimFacts';
+import {
+  buildReimbursementRequests,
+  type ReimbursementRequestRecord,
+} from './seeds/reimbursementRequests';
 import { buildPrescriptions, type PrescriptionRecord } from './seeds/prescriptions';
 import { buildPrescriptionBook } from './seeds/prescriptionBook';
 import { seedVouchers, type VoucherRecord } from './vouchers';
@@ -207,6 +211,7 @@ export interface SeedData {
   vouchers: VoucherRecord[];
   approvalRequests: ApprovalRequestRecord[];
   claimFacts: ClaimFactRecord[];
+  reimbursementRequests: ReimbursementRequestRecord[];
 }
 
 function named(ID: number, LocalName: string, ForeignName: string): NamedModel {
@@ -514,6 +519,7 @@ function buildSeed(): SeedData {
     vouchers: seedVouchers(),
     approvalRequests,
     claimFacts: buildClaimFacts(),
+    reimbursementRequests: buildReimbursementRequests(insuredPersons),
   };
 }
 

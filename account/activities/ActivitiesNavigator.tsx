@@ -9,6 +9,8 @@ import { MedicalConditionScreen } from '../../care/medical-history/MedicalCondit
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
+import { AddEditReimbursementRequestScreen } from '../../claims/reimbursement/AddEditReimbursementRequestScreen';
+import { ReimbursementRequestSummaryScreen } from '../../claims/reimbursement/ReimbursementRequestSummaryScreen';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { AddEditApprovalRequestScreen } from '../../insured/approvalRequests/AddEditApprovalRequestScreen';
 import { ApprovalRequestSummaryScreen } from '../../insured/approvalRequests/ApprovalRequestSummaryScreen';
@@ -45,6 +47,8 @@ const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY]: AppointmentSummaryScreen,
   [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT]: ReimbursementClaimFactScreen,
   [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST]: AddEditApprovalRequestScreen,
+  [Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST]: AddEditReimbursementRequestScreen,
+  [Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY]: ReimbursementRequestSummaryScreen,
 };
 
 const screenOptions = {

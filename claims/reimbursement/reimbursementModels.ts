@@ -1,5 +1,8 @@
 import type { NamedModel, StatusModel } from '../../core/api/models';
-import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
+import {
+  AttachmentTypeCodes,
+  type AttachmentLinkModel,
+} from '../../kit/attachments/attachmentModels';
 
 /** Request states, in this order; values equal their keys. */
 export const ReimbursementRequestStatusCodes = Object.freeze({
@@ -47,3 +50,19 @@ export type NewReimbursementRequestBody = {
 };
 
 export type ClaimedAmountBody = { ClaimedAmount: string | number; CurrencyID: number };
+
+/** The two file groups of a request: form value, header, attachment type, list of the read. */
+export const REIMBURSEMENT_ATTACHMENT_GROUPS = [
+  [
+    'identityCardAttachments',
+    'card',
+    AttachmentTypeCodes.REIMBURSEMENT_REQUEST_IDENTITY_CARD,
+    'IdentityAttachmentModelList',
+  ],
+  [
+    'additionalAttachments',
+    'additional_attachments',
+    AttachmentTypeCodes.REIMBURSEMENT_REQUEST_ADDITIONAL,
+    'AdditionalAttachmentModelList',
+  ],
+] as const;

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { dimens } from '../../core/theme/dimens';
-import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { CardFrame } from '../../kit/rows/CardFrame';
+import { CardDate, CardDates, CardField, CardLink, cardText } from '../../kit/rows/CardRows';
 import type { ApprovalRequestModel } from './approvalRequestModels';
 import { approvalRequestStatus } from './approvalRequestStatus';
 
@@ -49,20 +47,15 @@ export function ApprovalRequestCard({
         <AppText doNotLocalize style={[styles.value, styles.fill]}>
           {`  ${approvalRequest.ID} - ${name(revision.ApprovalRequestRevisionStatusModel)}`}
         </AppText>
-        {revision.ApprovalID ? (
-          <AppTouchable accessibilityRole="link" style={styles.link} onPress={openApproval}>
-            <AppText style={styles.linkText}>approval</AppText>
-            <MaterialIcons name="open-in-new" size={24} color={colors.DARK_GREEN} />
-          </AppTouchable>
-        ) : null}
+        {revision.ApprovalID ? <CardLink title="approval" onPress={openApproval} /> : null}
       </View>
-      <Field label="claim_type" value={name(revision.ClaimTypeModel)} />
+      <CardField label="claim_type" value={name(revision.ClaimTypeModel)} />
       {revision.AnyProvider === true ? (
         <AppText style={styles.value}>no_specific_provider</AppText>
       ) : (
         <>
-          <Field label="provider" value={name(revision.ProviderModel)} />
-          <Field
+          <CardField label="provider" value={name(revision.ProviderModel)} />
+          <CardField
             label="location"
             value={`${name(revision.CityModel)} / ${name(revision.LocationModel)}`}
           />
@@ -86,48 +79,19 @@ export function ApprovalRequestCard({
           {`${name(revision.ReturnToSenderCommentModel)} ${revision.ReturnToSenderCommentText ?? ''}`.trim()}
         </AppText>
       ) : null}
-      <View style={styles.dates}>
-        <DateField label="expected_service_date" value={revision.ExpectedServiceDeliveryDate} />
-        <DateField label="request_date" value={revision.RevisionRequestDate} />
+      <CardDates>
+        <CardDate label="expected_service_date" value={revision.ExpectedServiceDeliveryDate} />
+        <CardDate label="request_date" value={revision.RevisionRequestDate} />
         {processed ? (
-          <DateField label="processing_date" value={revision.RevisionProcessingDate} />
+          <CardDate label="processing_date" value={revision.RevisionProcessingDate} />
         ) : null}
-      </View>
+      </CardDates>
     </CardFrame>
   );
 }
 
-function Field({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
-      <AppText doNotLocalize style={[styles.value, styles.fill]}>{`  ${value}`}</AppText>
-    </View>
-  );
-}
-
-function DateField({ label, value }: { label: string; value?: string | null }) {
-  return (
-    <View style={styles.date}>
-      <AppText style={styles.small}>{label}</AppText>
-      <AppText doNotLocalize style={styles.value}>
-        {value ?? ''}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  row: { flexDirection: 'row', marginVertical: 2 },
-  fill: { flex: 1 },
-  label: { color: colors.SECONDARY_TEXT },
-  value: { color: colors.TEXT_PRIMARY_COLOR },
-  small: { color: colors.SECONDARY_TEXT, fontSize: dimens.FONT_SMALL },
+  ...cardText,
   denied: { color: colors.DENIED_APPROVAL },
   warning: { color: colors.ORANGE, fontWeight: 'bold', marginVertical: 2 },
-  link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: colors.DARK_GREEN, fontWeight: 'bold', marginEnd: 4 },
-  dates: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 16 },
-  date: { marginEnd: 8 },
 });

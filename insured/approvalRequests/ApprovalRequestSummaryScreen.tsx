@@ -18,7 +18,7 @@ import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
-import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttachmentsBottomSheet';
+import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
@@ -57,7 +57,6 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attachments, setAttachments] = useState<ApprovalRequestAttachmentsModel>();
-  const [attachmentsOpen, setAttachmentsOpen] = useState(false);
   const id = params.approvalRequest.ID;
 
   const readRecord = useCallback(async () => {
@@ -155,32 +154,13 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
       </View>
       <Separator />
       <ApprovalRequestCard approvalRequest={request} navigation={navigation} activity={activity} />
-      <AppTouchable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: attachmentsOpen }}
-        style={styles.sectionTitle}
-        onPress={() => setAttachmentsOpen((open) => !open)}
-      >
-        <AppText style={styles.sectionText}>attachments</AppText>
-        <MaterialIcons
-          name={attachmentsOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-          size={24}
-          color={colors.TEXT_PRIMARY_COLOR}
-        />
-      </AppTouchable>
-      {attachmentsOpen
-        ? GROUPS.map(([header, code, list]) => (
-            <UploadAttachmentsBottomSheet
-              key={code}
-              readOnlyMode
-              attachmentTypeCode={code}
-              attachments={attachments?.[list] ?? []}
-              imageSize={70}
-              fileNameContainerWidth={60}
-              HeaderComponent={<AppText style={styles.groupHeader}>{header}</AppText>}
-            />
-          ))
-        : null}
+      <AttachmentsAccordion
+        groups={GROUPS.map(([header, attachmentTypeCode, list]) => ({
+          header,
+          attachmentTypeCode,
+          attachments: attachments?.[list] ?? [],
+        }))}
+      />
       {actions.updateAndSubmit ? (
         <View style={styles.actions}>
           <AppButton title="update" onPress={update} />
@@ -202,13 +182,5 @@ const styles = StyleSheet.create({
   cardNumber: { marginStart: 6, writingDirection: 'ltr' },
   cancel: { flexDirection: 'row', alignItems: 'center' },
   cancelText: { color: colors.LIGHT_RED, fontWeight: 'bold', marginEnd: 4 },
-  sectionTitle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 14,
-  },
-  sectionText: { color: colors.TEXT_PRIMARY_COLOR },
-  groupHeader: { color: colors.SECONDARY_TEXT, marginHorizontal: 10 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 16, padding: 10 },
 });

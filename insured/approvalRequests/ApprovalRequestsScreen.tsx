@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -17,15 +17,10 @@ type Props = NativeStackScreenProps<ParamListBase>;
 /** The acting insured's approval requests; a new one opens in the form, any other its summary. */
 export function ApprovalRequestsScreen({ navigation, route }: Props) {
   const [requests, setRequests] = useState<ApprovalRequestModel[]>([]);
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
-  const askedToRefresh = (route.params as { forceRefresh?: boolean } | undefined)?.forceRefresh;
-
-  // Cleared once taken, so that the next delete's `forceRefresh` is a change again.
-  useEffect(() => {
-    if (askedToRefresh !== true) return;
-    setForceRefresh(true);
-    navigation.setParams({ forceRefresh: undefined });
-  }, [askedToRefresh, navigation, setForceRefresh]);
+  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh({
+    forceRefresh: (route.params as { forceRefresh?: boolean } | undefined)?.forceRefresh,
+    clear: () => navigation.setParams({ forceRefresh: undefined }),
+  });
 
   const open = (request: ApprovalRequestModel) => {
     const isNew =

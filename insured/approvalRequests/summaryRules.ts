@@ -21,17 +21,29 @@ const isInsured = (value: unknown): value is InsuredPersonInformationModel =>
   typeof value === 'object' && value !== null && typeof (value as { ID?: unknown }).ID === 'number';
 
 /**
- * Whom the request is for: its own insured when the reply names one; else, in the approvals
- * stack, the insured acted for; in the activities stack nobody (a push may be a dependent's).
+ * Whom a request's summary names: the insured the reply names when it names one; else, in the
+ * workspace stack, the insured acted for; in the activities stack nobody (a push may be a
+ * dependent's).
  */
+export function headerInsured(
+  own: unknown,
+  acting: InsuredPersonInformationModel | null,
+  activity: boolean,
+): InsuredPersonInformationModel | null {
+  if (isInsured(own)) return own;
+  return activity ? null : acting;
+}
+
+/** Whom the approval request is for, by `headerInsured`. */
 export function summaryInsured(
   request: ApprovalRequestModel,
   acting: InsuredPersonInformationModel | null,
   activity: boolean,
 ): InsuredPersonInformationModel | null {
-  const own =
+  return headerInsured(
     request.InsuredPersonInformationModel ??
-    request.LastApprovalRequestRevisionModel?.InsuredPersonInformationModel;
-  if (isInsured(own)) return own;
-  return activity ? null : acting;
+      request.LastApprovalRequestRevisionModel?.InsuredPersonInformationModel,
+    acting,
+    activity,
+  );
 }

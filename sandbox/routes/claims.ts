@@ -52,6 +52,10 @@ export function approvalClaimType(id: unknown) {
 
 const withoutFlags = ({ flags: _flags, ...type }: (typeof CLAIM_TYPES)[number]) => type;
 
+/** The claim types a reimbursement request may name. */
+export const reimbursementClaimTypes = () =>
+  CLAIM_TYPES.filter(({ flags }) => flags.reimbursement).map(withoutFlags);
+
 /** The claim types each provider may use on the portal: several, one, one with the flag. */
 const PORTAL_TYPES_BY_PROVIDER: Readonly<Record<number, readonly string[]>> = {
   501: ['DOCTOR_VISIT', 'DENTAL', 'INPATIENT'],

@@ -64,6 +64,8 @@ export function AppDatePicker({
     setPickerStart(undefined);
     const day = pickedDay(picked ?? new Date());
     setShownText(dateText(day));
+    // Shown as the value to follow, so that an owner putting the old day back is a change.
+    setSeen(keyOf(day));
     setRemoveShown(true);
     onChange?.(day);
   };

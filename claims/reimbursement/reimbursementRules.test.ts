@@ -1,0 +1,139 @@
+/**
+ * @jest-environment ./kit/form/testing/utcPlus3Environment.js
+ */
+import { pickedDay } from '../../kit/form/pickers/dateTimeText';
+import {
+  amountProblem,
+  formValuesOf,
+  newRequestBody,
+  reimbursementFormSchema,
+  type ReimbursementFormValues,
+} from './reimbursementForm';
+import type { ReimbursementRequestModel } from './reimbursementModels';
+import { reimbursementRequestsApi } from './reimbursementRequestsApi';
+import { reimbursementSummaryActions, rightsTextOf } from './reimbursementSummaryRules';
+import { apiClient } from '../../core/api/apiClient';
+
+const syp = { ID: 1, LocalName: 'ليرة سورية', ForeignName: 'SYP' };
+const visit = { ID: 1, LocalName: 'زيارة طبيب', ForeignName: 'Doctor visit' };
+// 01:30 on 2 March in UTC+3, still 1 March in UTC.
+const now = new Date('2027-03-01T22:30:00Z');
+const today = pickedDay(now);
+
+const valid: ReimbursementFormValues = {
+  claimType: visit,
+  accidentDate: today,
+  claimedAmount: { amount: '1500.50', currency: syp },
+  senderComment: 'Clinic visit',
+  identityCardAttachments: [],
+  additionalAttachments: [],
+};
+
+const problems = async (values: Partial<ReimbursementFormValues>) => {
+  const result = await reimbursementFormSchema(() => now).safeParseAsync({ ...valid, ...values });
+  return result.success ? [] : result.error.issues.map((i) => [i.path.join('.'), i.message]);
+};
+
+describe('the form rules', () => {
+  it.each<[string, Partial<ReimbursementFormValues>, string[][]]>([
+    ['a whole form', {}, []],
+    ['today at 01:30 east of UTC', { accidentDate: pickedDay(new Date(2027, 2, 2, 1, 30)) }, []],
+    ['Arabic-Indic digits', { claimedAmount: { amount: '١٥٠٠', currency: syp } }, []],
+    ['no claim type', { claimType: null }, [['claimType', 'claim_type_is_required']]],
+    ['no day', { accidentDate: null }, [['accidentDate', 'accident_date_is_required']]],
+    ['a removed day', { accidentDate: '' }, [['accidentDate', 'accident_date_is_required']]],
+    [
+      'tomorrow',
+      { accidentDate: new Date(today.getTime() + 86_400_000) },
+      [['accidentDate', 'invalid_date']],
+    ],
+    [
+      'no amount',
+      { claimedAmount: { amount: ' ', currency: syp } },
+      [['claimedAmount.amount', 'claimed_amount_is_required']],
+    ],
+    [
+      'a non-numeric amount',
+      { claimedAmount: { amount: '12abc', currency: syp } },
+      [['claimedAmount.amount', 'invalid_number']],
+    ],
+    [
+      'no currency',
+      { claimedAmount: { amount: '10', currency: null } },
+      [['claimedAmount.currency', 'currency_is_required']],
+    ],
+    ['no description', { senderComment: null }, [['senderComment', 'description_is_required']]],
+    [
+      'a blank description',
+      { senderComment: '  ' },
+      [['senderComment', 'description_is_required']],
+    ],
+  ])('%s', async (_case, values, expected) => {
+    expect(await problems(values)).toEqual(expected);
+  });
+
+  it('the amount dialog is held to the same amount rule', () => {
+    expect(amountProblem({ amount: '', currency: syp })?.message).toBe(
+      'claimed_amount_is_required',
+    );
+    expect(amountProblem({ amount: '7', currency: syp })).toBeNull();
+  });
+});
+
+it('creates with the amount as typed and the picked day at midnight UTC', () => {
+  const picked = pickedDay(new Date(2027, 2, 2, 1, 30));
+  expect(
+    newRequestBody(
+      { ...valid, accidentDate: picked, claimedAmount: { amount: ' ١٢٠٠.5', currency: syp } },
+      '100200302',
+    ),
+  ).toEqual({
+    CardNumber: '100200302',
+    ClaimTypeID: 1,
+    AccidentDate: '2027-03-02T00:00:00.000Z',
+    ClaimedAmount: '1200.5',
+    CurrencyID: 1,
+    SenderComment: 'Clinic visit',
+  });
+});
+
+it('the day of a held request and the path of a day saved keep the day picked', async () => {
+  const put = jest.spyOn(apiClient, 'put').mockResolvedValue({ ok: false } as never);
+  const record = { ID: 5, AccidentDate: '02/03/2027' } as ReimbursementRequestModel;
+  const day = formValuesOf(record).accidentDate as Date;
+  expect(day.toISOString()).toBe('2027-03-02T00:00:00.000Z');
+  await reimbursementRequestsApi.updateReimbursementRequestAccidentDate(5, day);
+  expect(put).toHaveBeenCalledWith('/reimbursement-requests/5/accident-date/2027-03-02');
+});
+
+it('a held request without an amount fills the field empty, with its currency', () => {
+  expect(formValuesOf({ ID: 5, CurrencyModel: syp }).claimedAmount).toEqual({
+    amount: '',
+    currency: syp,
+  });
+});
+
+describe('the summary', () => {
+  it.each([
+    ['NEW', { recall: false, rightsUpdateAndSubmit: true }],
+    ['RETURNED_TO_SENDER', { recall: false, rightsUpdateAndSubmit: true }],
+    ['SUBMITTED', { recall: true, rightsUpdateAndSubmit: false }],
+    ['REJECTED', { recall: false, rightsUpdateAndSubmit: false }],
+    ['INITIAL_VALIDATION', { recall: false, rightsUpdateAndSubmit: false }],
+    ['ON_HOLD', { recall: false, rightsUpdateAndSubmit: false }],
+    [undefined, { recall: false, rightsUpdateAndSubmit: false }],
+  ])('offers for %s: %o', (Code, actions) => {
+    const request = { ID: 1, ReimbursementRequestStatusModel: Code ? { Code } : undefined };
+    expect(reimbursementSummaryActions(request)).toEqual(actions);
+  });
+
+  it.each([
+    ['a text', { ok: true, data: 'Rights' }, { state: 'read', text: 'Rights' }],
+    ['an empty setting', { ok: true, data: '' }, { state: 'read', text: '' }],
+    ['no body', { ok: true }, { state: 'read', text: '' }],
+    ['a failure', { ok: false, status: 500 }, { state: 'failed' }],
+    ['a record for a text', { ok: true, data: { Value: 'x' } }, { state: 'failed' }],
+  ])('reads the rights from %s', (_case, reply, text) => {
+    expect(rightsTextOf(reply)).toEqual(text);
+  });
+});
