@@ -21,8 +21,7 @@ import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFo
 import { AppFormAmountWithCurrency } from '../../kit/form/fields/AppFormAmountWithCurrency';
 import { AppFormAmountWithCurrencyWithEdit } from '../../kit/form/fields/AppFormAmountWithCurrencyWithEdit';
 import { AppFormDatePicker } from '../../kit/form/fields/AppFormDatePicker';
-import { AppFormField } from '../../kit/form/fields/AppFormField';
-import { AppFormFieldWithEdit } from '../../kit/form/fields/AppFormFieldWithEdit';
+import { AppFormFieldWithEditDialog } from '../../kit/form/fields/AppFormFieldWithEdit';
 import { AppFormLabelListDialog } from '../../kit/form/fields/AppFormLabelListDialog';
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
@@ -384,21 +383,19 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
               onOkPress={saveAmount}
               onCancelPress={restoreAmount}
               DialogContentComponent={
-                // The dialog draws in the root's portal layer, outside this form.
-                <FormStateProvider state={form}>
-                  <View style={styles.dialog}>
-                    <AppFormAmountWithCurrency
-                      testID="reimbursement-amount-dialog"
-                      name="claimedAmount"
-                      currencies={currencies}
-                      placeholder="claimed_amount"
-                    />
-                  </View>
-                </FormStateProvider>
+                <View style={styles.dialog}>
+                  <AppFormAmountWithCurrency
+                    testID="reimbursement-amount-dialog"
+                    name="claimedAmount"
+                    currencies={currencies}
+                    placeholder="claimed_amount"
+                  />
+                </View>
               }
             />
-            <AppFormFieldWithEdit
+            <AppFormFieldWithEditDialog
               testID="reimbursement-description"
+              dialogTestID="reimbursement-description-dialog"
               name="senderComment"
               placeholder="description"
               multiline
@@ -410,21 +407,6 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
               onOkPress={saveComment}
               onCancelPress={() =>
                 setField('senderComment', recordRef.current?.SenderComment ?? null)
-              }
-              DialogContentComponent={
-                <FormStateProvider state={form}>
-                  <View style={styles.dialog}>
-                    <AppFormField
-                      testID="reimbursement-description-dialog"
-                      name="senderComment"
-                      placeholder="description"
-                      multiline
-                      numberOfLines={3}
-                      autoCapitalize="words"
-                      autoCorrect={false}
-                    />
-                  </View>
-                </FormStateProvider>
               }
             />
             {inStep2 ? null : (

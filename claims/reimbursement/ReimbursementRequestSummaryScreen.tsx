@@ -16,9 +16,9 @@ import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
+import { RecordLoadGate } from '../../kit/rows/RecordLoadGate';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { headerInsured } from '../../insured/approvalRequests/summaryRules';
@@ -124,17 +124,12 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
 
   if (loading || failed) {
     return (
-      <View style={styles.page}>
-        <LoadingOverlay visible={loading} />
-        <StatusMessage
-          visible={failed && !loading}
-          isError
-          showRetry
-          onRetry={() => void readRecord()}
-        >
-          unable_retrieve_reimbursement_request
-        </StatusMessage>
-      </View>
+      <RecordLoadGate
+        loading={loading}
+        failed={failed}
+        message="unable_retrieve_reimbursement_request"
+        onRetry={() => void readRecord()}
+      />
     );
   }
 

@@ -15,12 +15,11 @@ import { colors } from '../../core/theme/colors';
 import { showWarning } from '../../core/widgets/alerts';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
+import { RecordLoadGate } from '../../kit/rows/RecordLoadGate';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
 import type {
   ApprovalRequestAttachmentsModel,
@@ -104,17 +103,12 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
 
   if (loading || failed) {
     return (
-      <View style={styles.page}>
-        <LoadingOverlay visible={loading} />
-        <StatusMessage
-          visible={failed && !loading}
-          isError
-          showRetry
-          onRetry={() => void readRecord()}
-        >
-          unable_retrieve_approval_request
-        </StatusMessage>
-      </View>
+      <RecordLoadGate
+        loading={loading}
+        failed={failed}
+        message="unable_retrieve_approval_request"
+        onRetry={() => void readRecord()}
+      />
     );
   }
 

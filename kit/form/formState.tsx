@@ -151,6 +151,11 @@ export function FormStateProvider<T extends FieldValues>({
   );
 }
 
+/** The form a field sits in, to provide again where a portal draws outside it (dialogs). */
+export function useSurroundingForm(): AppFormState {
+  return { form: useFormContext(), ...useKitForm() };
+}
+
 export function useKitForm(): KitForm {
   const kit = useContext(KitFormContext);
   if (!kit) throw new Error('A form field must be placed inside a form');

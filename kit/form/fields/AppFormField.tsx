@@ -5,10 +5,12 @@ import { useFormField } from '../formState';
 
 export type AppFormFieldProps = Omit<AppTextInputProps, 'value' | 'onChangeText' | 'onBlur'> & {
   name: string;
+  /** Leaves out the error line (a dialog's copy of a field shown with its error elsewhere). */
+  hideError?: boolean;
 };
 
 /** A text field bound to the form: the text as typed, touched once it loses focus. */
-export function AppFormField({ name, ...inputProps }: AppFormFieldProps) {
+export function AppFormField({ name, hideError, ...inputProps }: AppFormFieldProps) {
   const field = useFormField<string | null | undefined>(name);
   return (
     <>
@@ -19,7 +21,9 @@ export function AppFormField({ name, ...inputProps }: AppFormFieldProps) {
         onBlur={field.markTouched}
         renderErrorMessage={false}
       />
-      <ErrorMessage error={field.error} visible={field.touched} style={defaultStyles.error} />
+      {hideError ? null : (
+        <ErrorMessage error={field.error} visible={field.touched} style={defaultStyles.error} />
+      )}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { AppDialog } from '../../../core/widgets/AppDialog';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
+import { FormStateProvider, useSurroundingForm } from '../formState';
 import { AppFormField, type AppFormFieldProps } from './AppFormField';
 
 export type EditDialogProps = {
@@ -32,6 +33,8 @@ export function WithEditDialog({
   renderField,
 }: EditDialogProps & { disabled?: boolean; renderField: (disabled: boolean) => ReactElement }) {
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The dialog draws in the root's portal layer, outside this form: its fields get it again.
+  const form = useSurroundingForm();
   return (
     <View style={styles.row}>
       <View style={styles.field}>{renderField(!!editMode || !!disabled)}</View>
@@ -42,7 +45,11 @@ export function WithEditDialog({
         setVisible={setDialogVisible}
         onOkPress={onOkPress}
         onCancelPress={onCancelPress}
-        DialogContentComponent={DialogContentComponent}
+        DialogContentComponent={
+          DialogContentComponent ? (
+            <FormStateProvider state={form}>{DialogContentComponent}</FormStateProvider>
+          ) : null
+        }
       />
     </View>
   );
@@ -66,6 +73,32 @@ export function AppFormFieldWithEdit({
   );
 }
 
+/** The text field with edit dialog whose dialog holds the same field, without its error line. */
+export function AppFormFieldWithEditDialog({
+  dialogTestID,
+  editMode,
+  dialogTitle,
+  onOkPress,
+  onCancelPress,
+  disabled,
+  testID,
+  ...field
+}: Omit<AppFormFieldWithEditProps, 'DialogContentComponent'> & { dialogTestID?: string }) {
+  return (
+    <WithEditDialog
+      {...{ editMode, dialogTitle, onOkPress, onCancelPress, disabled }}
+      DialogContentComponent={
+        <View style={styles.dialog}>
+          <AppFormField {...field} testID={dialogTestID} hideError />
+        </View>
+      }
+      renderField={(fieldDisabled) => (
+        <AppFormField {...field} testID={testID} disabled={fieldDisabled} />
+      )}
+    />
+  );
+}
+
 export function EditIcon({ onPress }: { onPress: () => void }) {
   return (
     <AppTouchable testID="edit-icon" onPress={onPress} style={styles.icon}>
@@ -77,5 +110,6 @@ export function EditIcon({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', width: '100%' },
   field: { flex: 1 },
+  dialog: { paddingHorizontal: dimens.SPACING_NORMAL },
   icon: { marginStart: dimens.SPACING_SMALL, alignSelf: 'flex-end', paddingBottom: 8 },
 });
