@@ -158,7 +158,9 @@ test('the reimbursement menu checks the acting insured first', async ({ page, re
   await tab(page, 'Beneficiary').click();
   await page.getByRole('tab', { name: 'Reimbursement Claims' }).click();
   await page.getByRole('button', { name: 'Submit new claim' }).click();
-  await expect(page.getByTestId('placeholder-AddEditReimbursementRequest')).toBeInViewport();
+  await expect(
+    page.getByTestId('reimbursement-claim-type').filter({ visible: true }),
+  ).toBeInViewport();
   expect(
     await requestsTo(
       request,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { sandbox, sandboxURL, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
-import { requestsTo } from './support/session';
+import { deliver, requestsTo, type PushMessage } from './support/session';
 
 const SHOTS = 'test-results/tabs';
 const NOTIFICATIONS_PATH = '/notifications/user-notifications';
@@ -9,11 +9,6 @@ const TOKEN_UPDATE_PATH = '/users/update-user-registration-token';
 const MEMBER = { userName: '963912345678', password: 'Passw0rd!' };
 const PROVIDER = { userName: '963922222222', password: 'Passw0rd!' };
 const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };
-
-type PushMessage = {
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-};
 
 type Start = {
   credential?: { userName: string; password: string };
@@ -51,20 +46,6 @@ async function startSignedIn(page: Page, request: APIRequestContext, start: Star
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(5);
   return user;
-}
-
-/** Hands a message to the handlers the app installed in the web push stand-in. */
-async function deliver(page: Page, kind: 'opened' | 'foreground', message: PushMessage) {
-  const handlers = await page.evaluate(
-    ([k, m]) =>
-      (
-        window as unknown as {
-          __pushMessaging: { deliver: (kind: string, message: unknown) => number };
-        }
-      ).__pushMessaging.deliver(k as string, m),
-    [kind, message] as const,
-  );
-  expect(handlers).toBeGreaterThan(0);
 }
 
 /**
@@ -370,7 +351,7 @@ test.describe('in Arabic', () => {
       data: { ACTION_NAME: 'REIMBURSEMENT_REQUEST_VALIDATED', BUSINESS_OBJECT_ID: '930' },
     });
     await expect(
-      page.getByTestId('placeholder-ActivityReimbursementRequestSummary'),
+      page.getByTestId('reimbursement-request-summary').filter({ visible: true }),
     ).toBeInViewport();
     await expect(page.getByRole('heading', { name: 'طلب استرداد' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/push-reimbursement-ar.png` });

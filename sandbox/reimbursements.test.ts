@@ -125,7 +125,7 @@ it("lists a member's and a dependent's requests page by page, newest first", asy
       })
       .then((r) => (JSON.parse(r.body) as { ID: number }[]).map((row) => row.ID));
   expect(await page(1001, 0)).toEqual([5106, 5105, 5104, 5103, 5102]);
-  expect(await page(1001, 1)).toEqual([5101]);
+  expect(await page(1001, 1)).toEqual([5101, 930]);
   expect(await page(1003, 0)).toEqual([5202, 5201]);
   expect(
     (await call('POST', '/reimbursement-requests/insured/1001/reimbursement-requests', {})).json(),

@@ -81,3 +81,22 @@ export async function actAs(page: Page, cardNumber: string) {
     await expect(page.getByTestId('workspace-app-bar')).toBeInViewport({ timeout: 2000 });
   }).toPass();
 }
+
+export type PushMessage = {
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+};
+
+/** Hands a message to the handlers the app installed in the web push stand-in. */
+export async function deliver(page: Page, kind: 'opened' | 'foreground', message: PushMessage) {
+  const handlers = await page.evaluate(
+    ([k, m]) =>
+      (
+        window as unknown as {
+          __pushMessaging: { deliver: (kind: string, message: unknown) => number };
+        }
+      ).__pushMessaging.deliver(k as string, m),
+    [kind, message] as const,
+  );
+  expect(handlers).toBeGreaterThan(0);
+}

@@ -99,6 +99,17 @@ const SEEDS: readonly Seed[] = [
     links: [{ ID: 8504, AttachmentID: 9003, group: 'identity' }],
   },
   { id: 5101, insuredId: 1001, code: 'NEW', amount: 15000, originals: false },
+  // The one the member's activity list tells of.
+  {
+    id: 930,
+    insuredId: 1001,
+    code: 'INITIAL_VALIDATION',
+    amount: 45000,
+    claimFormId: 9103,
+    submitted: true,
+    originals: true,
+    links: [{ ID: 8506, AttachmentID: 9002, group: 'additional' }],
+  },
   {
     id: 5202,
     insuredId: 1003,
