@@ -242,6 +242,19 @@ describe('step 2', () => {
     expect(alert.mock.calls.at(-1)[0]).toBe('Warning');
   });
 
+  it('a file linked while a dialog is open keeps what is typed there', async () => {
+    jest.spyOn(api, 'addReimbursementRequestAttachment').mockResolvedValue(ok(81));
+    renderScreen({ reimbursementRequest: held });
+    await settle();
+    fireEvent.press(screen.getAllByTestId('edit-icon')[1]);
+    fireEvent.changeText(screen.getByTestId('reimbursement-description-dialog'), 'Half typed');
+    const [identity] = screen.UNSAFE_getAllByType(AppFormUploadAttachmentsBottomSheet);
+    await act(async () => {
+      await identity.props.handleUploadActionPress(300);
+    });
+    expect(screen.getByTestId('reimbursement-description-dialog').props.value).toBe('Half typed');
+  });
+
   it('a failed read of the files offers a retry', async () => {
     readFiles.mockResolvedValueOnce({ ok: false, status: 500 });
     renderScreen({ reimbursementRequest: held });

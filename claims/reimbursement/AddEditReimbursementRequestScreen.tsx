@@ -76,7 +76,10 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   const [currencies, setCurrencies] = useState<CurrencyModel[]>([]);
   const [attachments, setAttachments] = useState<ReimbursementRequestAttachmentsModel>();
   const [attachmentsFailed, setAttachmentsFailed] = useState(false);
-  const [links, setLinks] = useState<LinkLists>(noLinks);
+  // The link IDs as linked so far. The upload groups keep their form values themselves, so a new
+  // link never restarts the form (a dialog being typed in keeps its text); a new record or a
+  // read of the files starts the form from these.
+  const links = useRef<LinkLists>(noLinks);
   const [loading, setLoading] = useState(false);
   const initialised = useRef(false);
   const generalHeight = useRef(0);
@@ -86,7 +89,12 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   const stepRef = useRef(step);
   stepRef.current = step;
 
-  const initialValues = useMemo(() => ({ ...formValuesOf(record), ...links }), [record, links]);
+  const initialValues = useMemo(
+    () => ({ ...formValuesOf(record), ...links.current }),
+    // `attachments` stands for a read of the files, which sets the link IDs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [record, attachments],
+  );
   const schema = useMemo(() => reimbursementFormSchema(), []);
   const form = useAppForm<ReimbursementFormValues>({
     initialValues,
@@ -142,8 +150,8 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     const reply = await busy(() => reimbursementRequestsApi.getReimbursementRequestAttachments(id));
     if (!reply) return;
     if (reply.ok && reply.data) {
+      links.current = linksOf(reply.data);
       setAttachments(reply.data);
-      setLinks(linksOf(reply.data));
     } else setAttachmentsFailed(true);
   };
 
@@ -269,7 +277,7 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     );
     if (!mounted.current || !reply.ok || typeof reply.data !== 'number') return undefined;
     const linkId = reply.data;
-    setLinks((held) => ({ ...held, [group]: [...held[group], linkId] }));
+    links.current = { ...links.current, [group]: [...links.current[group], linkId] };
     return linkId;
   };
 
@@ -280,7 +288,10 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
       : ({ ok: false } as ApiResponse);
     if (!mounted.current) return reply;
     if (reply.ok)
-      setLinks((held) => ({ ...held, [group]: held[group].filter((id) => id !== linkId) }));
+      links.current = {
+        ...links.current,
+        [group]: links.current[group].filter((id) => id !== linkId),
+      };
     else warnFor(reply);
     return reply;
   };
