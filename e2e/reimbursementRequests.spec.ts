@@ -172,8 +172,8 @@ test('the list: cards, paging, routes by status, the claim link, a recall; a dep
   await page.screenshot({ path: `${SHOTS}/list-en.png`, fullPage: true });
 
   await cardOf(page, 5103).getByRole('link', { name: 'Claim' }).click();
-  await expect(page.getByTestId('placeholder-ReimbursementClaimFact')).toBeInViewport();
-  await expect(page.getByTestId('placeholder-params')).toContainText('"ClaimFormID": 9101');
+  await expect(visible(page, 'claim-fact-details')).toBeInViewport();
+  expect((await sandbox(request).requests()).some((r) => r.path.includes('9101'))).toBe(true);
   await bar(page).getByRole('button', { name: 'Back' }).click();
 
   await openCard(page, 5101);

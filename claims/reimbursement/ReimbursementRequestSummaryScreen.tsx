@@ -18,7 +18,7 @@ import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
-import { RecordLoadGate } from '../../kit/rows/RecordLoadGate';
+import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { headerInsured } from '../../insured/approvalRequests/summaryRules';
@@ -124,7 +124,8 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
 
   if (loading || failed) {
     return (
-      <RecordLoadGate
+      <ReadState
+        style={styles.page}
         loading={loading}
         failed={failed}
         message="unable_retrieve_reimbursement_request"

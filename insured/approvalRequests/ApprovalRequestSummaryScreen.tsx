@@ -18,7 +18,7 @@ import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
-import { RecordLoadGate } from '../../kit/rows/RecordLoadGate';
+import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
 import type {
@@ -103,7 +103,8 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
 
   if (loading || failed) {
     return (
-      <RecordLoadGate
+      <ReadState
+        style={styles.page}
         loading={loading}
         failed={failed}
         message="unable_retrieve_approval_request"
