@@ -10,7 +10,6 @@ import {
   NavBarSettingsContext,
   useNavBarSettingsState,
 } from '../insured/workspace/NavBarSettingsContext';
-import { PlaceholderWorkspaceStack } from '../insured/workspace/PlaceholderWorkspaceStack';
 import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
 import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
@@ -18,16 +17,10 @@ import { ProviderClaimsNavigator } from './claims/ProviderClaimsNavigator';
 import { ProviderPrescriptionsNavigator } from './prescriptions/ProviderPrescriptionsNavigator';
 import { ProviderMedicalFilesNavigator } from './medical-files/ProviderMedicalFilesNavigator';
 import { ProviderPaymentsNavigator } from './payments/ProviderPaymentsNavigator';
+import { ProviderTicketsNavigator } from './tickets/ProviderTicketsNavigator';
 import { tabsFor, type ProviderTab } from './workspaceTabs';
 
 const Tab = createMaterialTopTabNavigator();
-
-// Stacks still to come: their first screen stands in and reports no back arrow, so the bar
-// never keeps the arrow of the tab left behind.
-const placeholder = (name: string) =>
-  function PlaceholderStack() {
-    return <PlaceholderWorkspaceStack routes={[{ name }]} />;
-  };
 
 const STACKS: Record<ProviderTab['route'], ComponentType> = {
   [Routes.PROVIDER_APPROVALS]: ProviderApprovalsNavigator,
@@ -35,7 +28,7 @@ const STACKS: Record<ProviderTab['route'], ComponentType> = {
   [Routes.PROVIDER_CLAIMS]: ProviderClaimsNavigator,
   [Routes.PROVIDER_SHARED_MEDICAL_FILES]: ProviderMedicalFilesNavigator,
   [Routes.PROVIDER_PAYMENTS]: ProviderPaymentsNavigator,
-  [Routes.PROVIDER_TICKETS]: placeholder(Routes.PROVIDER_TICKETS_MENU),
+  [Routes.PROVIDER_TICKETS]: ProviderTicketsNavigator,
 };
 
 /** The provider tab of a user with an open provider workspace: the app bar over its tabs. */
