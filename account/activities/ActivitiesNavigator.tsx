@@ -15,7 +15,6 @@ import { ProviderScreen } from '../../directory/provider/ProviderScreen';
 import { AddEditApprovalRequestScreen } from '../../insured/approvalRequests/AddEditApprovalRequestScreen';
 import { ApprovalRequestSummaryScreen } from '../../insured/approvalRequests/ApprovalRequestSummaryScreen';
 import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { ProviderInsuredMedicalFileScreen } from '../../provider/medical-files/ProviderInsuredMedicalFileScreen';
 import type { ActivitiesRouteName, ActivitiesStackParamList } from './activityParams';
@@ -24,32 +23,30 @@ import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary'
 const Stack = createNativeStackNavigator<ActivitiesStackParamList>();
 
 /** The screens of other parts of the app that an activity opens, with their header titles. */
-const HOSTED: readonly [Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROVIDER>, string][] = [
-  [Routes.ACTIVITY_CHRONIC_FORM, 'chronic_forms'],
-  [Routes.ACTIVITY_TICKET, 'my_tickets'],
-  [Routes.ACTIVITY_SHARED_MEDICAL_FILE, 'medical_file'],
-  [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION, 'medical_file'],
-  [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, 'approval_request'],
-  [Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY, 'reimbursement_request'],
-  [Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST, 'reimbursement_request'],
-  [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT, 'reimbursement_request'],
-  [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT, 'appointment'],
-  [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment'],
+const HOSTED: readonly [
+  Exclude<ActivitiesRouteName, typeof Routes.ACTIVITY_PROVIDER>,
+  string,
+  ComponentType<never>,
+][] = [
+  [Routes.ACTIVITY_CHRONIC_FORM, 'chronic_forms', ChronicFormScreen],
+  [Routes.ACTIVITY_TICKET, 'my_tickets', TicketScreen],
+  [Routes.ACTIVITY_SHARED_MEDICAL_FILE, 'medical_file', ProviderInsuredMedicalFileScreen],
+  [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION, 'medical_file', MedicalConditionScreen],
+  [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, 'approval_request', AddEditApprovalRequestScreen],
+  [
+    Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY,
+    'reimbursement_request',
+    ReimbursementRequestSummaryScreen,
+  ],
+  [
+    Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST,
+    'reimbursement_request',
+    AddEditReimbursementRequestScreen,
+  ],
+  [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT, 'reimbursement_request', ReimbursementClaimFactScreen],
+  [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT, 'appointment', AddEditAppointmentScreen],
+  [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment', AppointmentSummaryScreen],
 ];
-
-/** The hosted routes whose screens are built; the others still show the placeholder. */
-const SCREENS: Partial<Record<ActivitiesRouteName, ComponentType<never>>> = {
-  [Routes.ACTIVITY_CHRONIC_FORM]: ChronicFormScreen,
-  [Routes.ACTIVITY_TICKET]: TicketScreen,
-  [Routes.ACTIVITY_SHARED_MEDICAL_FILE]: ProviderInsuredMedicalFileScreen,
-  [Routes.ACTIVITY_PROVIDER_INSURED_MEDICAL_CONDITION]: MedicalConditionScreen,
-  [Routes.ACTIVITY_ADD_EDIT_APPOINTMENT]: AddEditAppointmentScreen,
-  [Routes.ACTIVITY_APPOINTMENT_SUMMARY]: AppointmentSummaryScreen,
-  [Routes.ACTIVITY_REIMBURSEMENT_CLAIM_FACT]: ReimbursementClaimFactScreen,
-  [Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST]: AddEditApprovalRequestScreen,
-  [Routes.ACTIVITY_ADD_EDIT_REIMBURSEMENT_REQUEST]: AddEditReimbursementRequestScreen,
-  [Routes.ACTIVITY_REIMBURSEMENT_REQUEST_SUMMARY]: ReimbursementRequestSummaryScreen,
-};
 
 const screenOptions = {
   presentation: 'modal',
@@ -68,11 +65,11 @@ export function ActivitiesNavigator() {
     >
       {/* No title of its own: the header shows the route name. */}
       <Stack.Screen name={Routes.ACTIVITIES} component={ActivitiesScreen} />
-      {HOSTED.map(([name, title]) => (
+      {HOSTED.map(([name, title, component]) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={(SCREENS[name] ?? PlaceholderScreen) as ComponentType}
+          component={component as ComponentType}
           options={{ title: translate(title) }}
         />
       ))}

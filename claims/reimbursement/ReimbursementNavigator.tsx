@@ -1,5 +1,5 @@
 import { Routes } from '../../core/navigation/routes';
-import { PlaceholderWorkspaceStack } from '../../insured/workspace/PlaceholderWorkspaceStack';
+import { WorkspaceStack } from '../../insured/workspace/WorkspaceStack';
 import { ReimbursementClaimFactScreen } from '../claimFacts/ReimbursementClaimFactScreen';
 import { ReimbursementClaimFactsScreen } from '../claimFacts/ReimbursementClaimFactsScreen';
 import { SearchClaimsResultsScreen } from '../claimFacts/SearchClaimsResultsScreen';
@@ -20,4 +20,4 @@ const routes = [
 ];
 
 /** Filing and following reimbursement requests and claims, for the insured acted for. */
-export const ReimbursementNavigator = () => <PlaceholderWorkspaceStack routes={routes} />;
+export const ReimbursementNavigator = () => <WorkspaceStack routes={routes} />;
