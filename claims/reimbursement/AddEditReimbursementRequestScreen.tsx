@@ -18,6 +18,7 @@ import { showToast } from '../../core/widgets/appToast';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFormUploadAttachmentsBottomSheet';
+import { groupLinks } from '../../kit/attachments/groupLinks';
 import { AppFormAmountWithCurrency } from '../../kit/form/fields/AppFormAmountWithCurrency';
 import { AppFormAmountWithCurrencyWithEdit } from '../../kit/form/fields/AppFormAmountWithCurrencyWithEdit';
 import { AppFormDatePicker } from '../../kit/form/fields/AppFormDatePicker';
@@ -268,33 +269,13 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
       true,
     );
 
-  const link = async (group: keyof LinkLists, attachmentId: number) => {
-    const stored = recordRef.current;
-    if (!stored) return undefined;
-    const reply = await reimbursementRequestsApi.addReimbursementRequestAttachment(
-      stored.ID,
-      attachmentId,
-    );
-    if (!mounted.current || !reply.ok || typeof reply.data !== 'number') return undefined;
-    const linkId = reply.data;
-    links.current = { ...links.current, [group]: [...links.current[group], linkId] };
-    return linkId;
-  };
-
-  const unlink = async (group: keyof LinkLists, linkId: number) => {
-    const stored = recordRef.current;
-    const reply = stored
-      ? await reimbursementRequestsApi.deleteReimbursementRequestAttachment(stored.ID, linkId)
-      : ({ ok: false } as ApiResponse);
-    if (!mounted.current) return reply;
-    if (reply.ok)
-      links.current = {
-        ...links.current,
-        [group]: links.current[group].filter((id) => id !== linkId),
-      };
-    else warnFor(reply);
-    return reply;
-  };
+  const { link, unlink } = groupLinks<keyof LinkLists>({
+    recordId: () => recordRef.current?.ID,
+    links,
+    mounted,
+    add: reimbursementRequestsApi.addReimbursementRequestAttachment,
+    remove: reimbursementRequestsApi.deleteReimbursementRequestAttachment,
+  });
 
   const closeAfterDelete = () => {
     if (activity) navigation.popTo(Routes.ACTIVITIES);
@@ -449,8 +430,8 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
                       imageSize={70}
                       fileNameContainerWidth={60}
                       HeaderComponent={<AppText style={styles.groupHeader}>{header}</AppText>}
-                      handleUploadActionPress={(attachmentId) => link(name, attachmentId)}
-                      handleDeleteActionPress={(linkId) => unlink(name, linkId)}
+                      handleUploadActionPress={link(name)}
+                      handleDeleteActionPress={unlink(name)}
                     />
                   ))}
             </View>

@@ -29,7 +29,7 @@ import type { ProviderModel } from '../../directory/providers/providerModels';
 import { providersApi } from '../../directory/providers/providersApi';
 import { ProviderResultItem } from '../../directory/results/ProviderResultItem';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
-import type { LinkIdAnswer } from '../../kit/attachments/UploadAttachmentsBottomSheet';
+import { groupLinks } from '../../kit/attachments/groupLinks';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import type { SheetRowProps } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
@@ -465,34 +465,13 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       showSaved(saved);
     });
 
-  const linkFile =
-    (group: keyof LinkIds) =>
-    async (attachmentId: number): Promise<LinkIdAnswer> => {
-      const saved = recordRef.current;
-      if (!saved) return undefined;
-      const reply = await approvalRequestsApi.addApprovalRequestAttachment(saved.ID, attachmentId);
-      // Nothing handed back: the sheet shows the file as not linked and offers to try again.
-      if (!mounted.current || !reply.ok) return undefined;
-      const linkId = reply.data;
-      links.current = { ...links.current, [group]: [...links.current[group], linkId] };
-      return linkId;
-    };
-
-  const unlinkFile =
-    (group: keyof LinkIds) =>
-    async (linkId: number): Promise<ApiResponse> => {
-      const saved = recordRef.current;
-      if (!saved) return { ok: false };
-      const reply = await approvalRequestsApi.deleteApprovalRequestAttachment(saved.ID, linkId);
-      if (!mounted.current) return reply;
-      if (reply.ok) {
-        links.current = {
-          ...links.current,
-          [group]: links.current[group].filter((id) => id !== linkId),
-        };
-      } else warnFor(reply);
-      return reply;
-    };
+  const { link: linkFile, unlink: unlinkFile } = groupLinks<keyof LinkIds>({
+    recordId: () => recordRef.current?.ID,
+    links,
+    mounted,
+    add: approvalRequestsApi.addApprovalRequestAttachment,
+    remove: approvalRequestsApi.deleteApprovalRequestAttachment,
+  });
 
   async function create() {
     const body = newApprovalRequestBody(form.form.getValues(), insured?.CardNumber ?? '');
