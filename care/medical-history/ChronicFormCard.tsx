@@ -3,7 +3,7 @@ import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { CardFrame } from './CardFrame';
+import { CardFrame } from '../../kit/rows/CardFrame';
 import type { ChronicFormModel } from './chronicFormModels';
 import type { ShownText } from './medicalFilesModels';
 import { chronicFormStatus } from './chronicFormsApi';
@@ -14,6 +14,7 @@ export function ChronicFormCard({ chronicForm, onPress }: ChronicFormCardProps) 
   return (
     <AppTouchable accessibilityRole="button" onPress={onPress}>
       <CardFrame
+        diagonal
         testID="chronic-form-card"
         gradient={chronicFormStatus.getChronicFormStatusColorGradient(chronicForm)}
       >

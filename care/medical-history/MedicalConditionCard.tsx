@@ -3,7 +3,7 @@ import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { CardFrame } from './CardFrame';
+import { CardFrame } from '../../kit/rows/CardFrame';
 import type { MedicalConditionModel } from './medicalFilesModels';
 
 export type MedicalConditionCardProps = {
@@ -15,7 +15,7 @@ export type MedicalConditionCardProps = {
 export function MedicalConditionCard({ medicalCondition, onPress }: MedicalConditionCardProps) {
   return (
     <AppTouchable accessibilityRole="button" onPress={onPress}>
-      <CardFrame testID="medical-condition-card">
+      <CardFrame diagonal testID="medical-condition-card">
         <AppText style={styles.name}>{medicalCondition}</AppText>
         <DateLine
           label="first_date_of_diagnosis_value"

@@ -10,7 +10,7 @@ import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { Separator } from '../../core/widgets/Separator';
 import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
-import { CardFrame } from './CardFrame';
+import { CardFrame } from '../../kit/rows/CardFrame';
 import type { DiagnosticTestResultModel, ShownText } from './medicalFilesModels';
 import { testResultProviderRoute } from './testResultRoutes';
 
@@ -64,7 +64,7 @@ export function TestResultCard({
   };
 
   return (
-    <CardFrame testID="test-result-card">
+    <CardFrame diagonal testID="test-result-card">
       <View style={styles.top}>
         <AppTouchable
           accessibilityRole="link"

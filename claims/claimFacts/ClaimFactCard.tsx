@@ -3,7 +3,6 @@ import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
-import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { formatMoney } from '../../kit/form/amount';
 import { CardFrame } from '../../kit/rows/CardFrame';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
@@ -22,9 +21,11 @@ export function ClaimFactCard({ claimFact, isProvider, onPress }: ClaimFactCardP
   const { getName } = useLocalization();
   // A record without a currency shows its amounts bare rather than failing.
   const currency = getName(claimFact.CurrencyModel);
-  const card = (
+  return (
     <CardFrame
-      testID={`claim-fact-${claimFact.ClaimFormID}`}
+      bandTestID={`claim-fact-${claimFact.ClaimFormID}`}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={styles.frame}
       gradient={claimPaymentStatus.getClaimPaymentStatusColorGradient(claimFact)}
     >
@@ -68,13 +69,6 @@ export function ClaimFactCard({ claimFact, isProvider, onPress }: ClaimFactCardP
         <Cell label="payment_date" value={claimFact.PaymentDate} />
       </View>
     </CardFrame>
-  );
-  return onPress ? (
-    <AppTouchable accessibilityRole="button" onPress={onPress}>
-      {card}
-    </AppTouchable>
-  ) : (
-    card
   );
 }
 

@@ -1,20 +1,34 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, type Gradient } from '../../core/theme/colors';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 
 const BAND = 20;
 const fixedBand: Gradient = [colors.TEXT_PRIMARY_COLOR, colors.TEXT_PRIMARY_COLOR];
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 export type CardFrameProps = {
   /** The band along the start edge, top to bottom; the brand text colour for records without a status. */
   gradient?: Gradient;
+  /** Runs the gradient from the top start corner to the bottom end corner instead. */
+  diagonal?: boolean;
   /** Makes the whole card one pressable area. */
   onPress?: () => void;
+  /** The pressable card's role, for cards read out as a button. */
+  accessibilityRole?: AccessibilityRole;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Names the pressable card, or the band when the card is not pressable. */
   testID?: string;
+  /** Names the band itself even on a pressable card, for checks that read its colour. */
+  bandTestID?: string;
 };
 
 /**
@@ -23,22 +37,26 @@ export type CardFrameProps = {
  */
 export function CardFrame({
   gradient = fixedBand,
+  diagonal,
   onPress,
+  accessibilityRole,
   children,
   style,
   testID,
+  bandTestID,
 }: CardFrameProps) {
   const frame = (
     <LinearGradient
-      testID={onPress ? undefined : testID}
+      testID={bandTestID ?? (onPress ? undefined : testID)}
       colors={[...gradient]}
+      {...(diagonal ? DIAGONAL : null)}
       style={[styles.frame, style]}
     >
       <View style={styles.body}>{children}</View>
     </LinearGradient>
   );
   return onPress ? (
-    <AppTouchable testID={testID} onPress={onPress}>
+    <AppTouchable testID={testID} accessibilityRole={accessibilityRole} onPress={onPress}>
       {frame}
     </AppTouchable>
   ) : (

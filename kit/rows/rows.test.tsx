@@ -7,6 +7,7 @@ import type { Locale } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { AppListItem } from './AppListItem';
+import { CardFrame } from './CardFrame';
 import { CurrentUserHeader, fullName } from './CurrentUserHeader';
 import { InsuredCardHeader } from './InsuredCardHeader';
 import { MenuButton } from './MenuButton';
@@ -162,6 +163,16 @@ describe('SwipeRemoveAction', () => {
     fireEvent.press(panel);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('a pressable card can name its band instead', () => {
+    renderWithProviders(
+      <CardFrame bandTestID="band" accessibilityRole="button" onPress={jest.fn()}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    expect(screen.getByTestId('band')).not.toBe(screen.getByRole('button'));
+    expect(within(screen.getByRole('button')).getByTestId('band')).toBeTruthy();
+  });
 });
 
 describe('RefreshableScrollView', () => {
@@ -225,6 +236,16 @@ describe('CurrentUserHeader', () => {
     fireEvent.press(screen.getByText('retry Haddad'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('a pressable card can name its band instead', () => {
+    renderWithProviders(
+      <CardFrame bandTestID="band" accessibilityRole="button" onPress={jest.fn()}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    expect(screen.getByTestId('band')).not.toBe(screen.getByRole('button'));
+    expect(within(screen.getByRole('button')).getByTestId('band')).toBeTruthy();
+  });
 });
 
 describe('MenuButton', () => {
@@ -237,6 +258,16 @@ describe('MenuButton', () => {
     expect(screen.getByText('Refresh')).toHaveStyle({ color: colors.WHITE });
     fireEvent.press(screen.getByText('Refresh'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pressable card can name its band instead', () => {
+    renderWithProviders(
+      <CardFrame bandTestID="band" accessibilityRole="button" onPress={jest.fn()}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    expect(screen.getByTestId('band')).not.toBe(screen.getByRole('button'));
+    expect(within(screen.getByRole('button')).getByTestId('band')).toBeTruthy();
   });
 });
 
@@ -280,5 +311,44 @@ describe('InsuredCardHeader', () => {
   ])('with showAction %s shows the action %s', (showAction, shown) => {
     renderHeader({ showAction, IconComponent: <Text>action</Text> }, 'en');
     expect(screen.queryByText('action') !== null).toBe(shown);
+  });
+});
+
+describe('CardFrame', () => {
+  it.each([
+    // Top to bottom unless asked otherwise.
+    [false, undefined, undefined],
+    [true, [0, 0], [1, 1]],
+  ])('diagonal %p runs the band from %p to %p', (diagonal, start, end) => {
+    renderWithProviders(
+      <CardFrame testID="card" diagonal={diagonal}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    const band = screen.getByTestId('card');
+    expect(band.props.startPoint).toEqual(start);
+    expect(band.props.endPoint).toEqual(end);
+  });
+
+  it('a pressable card is one area with its ID and role', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <CardFrame testID="card" accessibilityRole="button" onPress={onPress}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    expect(screen.getByRole('button')).toBe(screen.getByTestId('card'));
+    fireEvent.press(screen.getByText('body'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pressable card can name its band instead', () => {
+    renderWithProviders(
+      <CardFrame bandTestID="band" accessibilityRole="button" onPress={jest.fn()}>
+        <Text>body</Text>
+      </CardFrame>,
+    );
+    expect(screen.getByTestId('band')).not.toBe(screen.getByRole('button'));
+    expect(within(screen.getByRole('button')).getByTestId('band')).toBeTruthy();
   });
 });
