@@ -212,3 +212,8 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Query state reaches the screens on a timer of its own, which held (fake) timers would stop:
+// tests see it at once, inside the act that caused it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

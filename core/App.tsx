@@ -13,6 +13,7 @@ import { appExtra } from './config/appConfig';
 import { AuthContext } from './context/AuthContext';
 import { InsuredContext } from './context/InsuredContext';
 import { useSignInState } from './context/useSignInState';
+import { ServerStateProvider } from './query/ServerStateProvider';
 import { layoutDirection } from './localization/layoutDirection';
 import { LocalizationProvider, type Locale } from './localization/LocalizationContext';
 import { crashReporter } from './logging/crashReporter';
@@ -137,23 +138,25 @@ export default function App() {
           >
             <InsuredContext.Provider value={signIn.insured}>
               <AuthContext.Provider value={signIn.auth}>
-                <PaperProvider>
-                  <BottomSheetModalProvider>
-                    <HideLaunchImage />
-                    <OfflineNotice />
-                    {configuration && isGated(configuration) ? (
-                      <UpdateMaintenanceDialog configuration={configuration} />
-                    ) : (
-                      <NavigationContainer
-                        ref={navigationRef}
-                        direction={runningRTL ? 'rtl' : 'ltr'}
-                      >
-                        <RootNavigator />
-                      </NavigationContainer>
-                    )}
-                  </BottomSheetModalProvider>
-                  <Toast config={toastConfig} />
-                </PaperProvider>
+                <ServerStateProvider>
+                  <PaperProvider>
+                    <BottomSheetModalProvider>
+                      <HideLaunchImage />
+                      <OfflineNotice />
+                      {configuration && isGated(configuration) ? (
+                        <UpdateMaintenanceDialog configuration={configuration} />
+                      ) : (
+                        <NavigationContainer
+                          ref={navigationRef}
+                          direction={runningRTL ? 'rtl' : 'ltr'}
+                        >
+                          <RootNavigator />
+                        </NavigationContainer>
+                      )}
+                    </BottomSheetModalProvider>
+                    <Toast config={toastConfig} />
+                  </PaperProvider>
+                </ServerStateProvider>
               </AuthContext.Provider>
             </InsuredContext.Provider>
           </LocalizationProvider>

@@ -63,6 +63,7 @@ async function openActivities() {
         setToken: () => undefined,
         setAndStoreUser: () => true,
         currentSignIn: () => 0,
+        signIn: 0,
       }}
     >
       <KitProviders>

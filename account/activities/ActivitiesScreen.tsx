@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useAuth } from '../../core/context/AuthContext';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import type { ActivitiesScreenProps } from './activityParams';
 import { ActivityItem } from './ActivityItem';
 import type { UserNotificationModel } from './notificationModels';
@@ -30,7 +30,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps<'Activiti
 
   return (
     <View style={styles.screen}>
-      <PagedList
+      <LegacyPagedList
         testID="activities-list"
         disablePaging
         data={notifications}

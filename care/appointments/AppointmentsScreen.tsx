@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { isConfirmed, rowTarget } from './appointmentCardRules';
 import { AppointmentRequestCard, ConfirmedAppointmentCard } from './AppointmentCards';
@@ -61,7 +61,7 @@ export function AppointmentsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID="appointments-list"
         data={records}
         setData={setRecords}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useInsured } from '../../core/context/InsuredContext';
 import { colors } from '../../core/theme/colors';
-import { PagedList, type PageReply } from '../../kit/list/PagedList';
+import { LegacyPagedList, type PageReply } from '../../kit/list/LegacyPagedList';
 import { useRefreshOnChange } from '../../kit/list/useRefreshOnChange';
 
 export type ActingInsuredListProps<T extends { ID: number }> = {
@@ -30,7 +30,7 @@ export function ActingInsuredList<T extends { ID: number }>({
 
   return (
     <View style={styles.screen}>
-      <PagedList
+      <LegacyPagedList
         data={rows}
         setData={setRows}
         disablePaging={disablePaging}

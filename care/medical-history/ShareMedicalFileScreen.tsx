@@ -13,7 +13,7 @@ import { showWarning } from '../../core/widgets/alerts';
 import { showToast } from '../../core/widgets/appToast';
 import { AutoCompleteSearchBar } from '../../kit/form/selectors/AutoCompleteSearchBar';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { useRefreshOnChange } from '../../kit/list/useRefreshOnChange';
 import { providersApi } from '../../directory/providers/providersApi';
 import { doctorDescription, useDoctorSearch } from './doctorSearch';
@@ -56,7 +56,7 @@ export function ShareMedicalFileScreen() {
         clearIcon={false}
         headerStyle={styles.bar}
       />
-      <PagedList
+      <LegacyPagedList
         testID="doctor-list"
         data={search.doctors}
         setData={search.setDoctors}

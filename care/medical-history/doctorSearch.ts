@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NamedModel, ProviderModel } from '../../core/api/models';
-import type { PageReply } from '../../kit/list/PagedList';
+import type { PageReply } from '../../kit/list/LegacyPagedList';
 
 /** Single letters never reach the back-end as a search. */
 export const MIN_SEARCH_LENGTH = 2;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
-import { PagedList, type PageReply } from '../../kit/list/PagedList';
+import { LegacyPagedList, type PageReply } from '../../kit/list/LegacyPagedList';
 import { InsuredPrescriptionCard } from './InsuredPrescriptionCard';
 import { ProviderPrescriptionCard } from './ProviderPrescriptionCard';
 
@@ -19,7 +19,7 @@ export function PrescriptionsPagedList({ isProvider, onOpen, ...list }: Props) {
   const [rows, setRows] = useState<PrescriptionModel[]>([]);
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID="recent-prescriptions"
         data={rows}
         setData={setRows}

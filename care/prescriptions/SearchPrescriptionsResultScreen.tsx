@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { SearchResultsList } from '../../kit/list/SearchResultsList';
+import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
 import { InsuredPrescriptionCard } from './InsuredPrescriptionCard';
 import { ProviderPrescriptionCard } from './ProviderPrescriptionCard';
 import {
@@ -25,7 +25,7 @@ export function SearchPrescriptionsResultScreen({ navigation, route }: Props) {
       { prescription },
     );
   return (
-    <SearchResultsList<PrescriptionModel>
+    <LegacySearchResultsList<PrescriptionModel>
       navigation={navigation}
       getObjectList={async (page) =>
         isOwnedSearch(criteria)

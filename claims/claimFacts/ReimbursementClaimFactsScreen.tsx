@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import type { ClaimFactModel } from '../../insured/claims/claimModels';
 import { claimsApi } from '../../insured/claims/claimsApi';
@@ -16,7 +16,7 @@ export function ReimbursementClaimFactsScreen({ navigation }: { navigation: Clai
   const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID="claim-facts"
         data={claimFacts}
         setData={setClaimFacts}

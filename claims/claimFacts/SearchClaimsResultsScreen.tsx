@@ -5,7 +5,7 @@ import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { SearchResultsList } from '../../kit/list/SearchResultsList';
+import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
 import type { ClaimFactModel } from '../../insured/claims/claimModels';
 import { claimsApi } from '../../insured/claims/claimsApi';
 import { ClaimFactCard } from './ClaimFactCard';
@@ -48,7 +48,7 @@ export function SearchClaimsResultsScreen({ navigation, route }: SearchClaimsRes
 
   return (
     <View style={styles.page}>
-      <SearchResultsList<ClaimFactModel>
+      <LegacySearchResultsList<ClaimFactModel>
         getObjectList={getObjectList}
         navigation={navigation}
         propertyName="ClaimFormID"

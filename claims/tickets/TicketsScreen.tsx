@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import type { PageQuery } from '../../kit/list/PageQuery';
 import type { ApiResponse } from '../../core/api/apiClient';
@@ -29,7 +29,7 @@ export function TicketList({ navigation, readPage, ticketRoute, testID }: Ticket
   const open = navigation.navigate as (route: string, params: object) => void;
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID={testID}
         data={tickets}
         setData={setTickets}

@@ -16,6 +16,8 @@ export type AuthContextValue = {
   setAndStoreUser: (user: UserModel, resetInsured: boolean, askedIn: SignInStamp) => boolean;
   /** The sign-in now current, to hand to `setAndStoreUser` with the reply it asks for. */
   currentSignIn: () => SignInStamp;
+  /** The sign-in this render belongs to; server-state keys hold it. */
+  signIn: SignInStamp;
 };
 
 /** Names one sign-in: a login or a logout starts the next. */

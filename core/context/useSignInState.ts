@@ -27,18 +27,30 @@ export function useSignInState(start: SignInStart = {}) {
   );
   const [isViewAsDependent, setIsViewAsDependent] = useState(start.isViewAsDependent ?? false);
   const signIn = useRef<SignInStamp>(0);
+  const [stamp, setStamp] = useState<SignInStamp>(0);
   const currentToken = useRef(start.token);
 
-  const setToken = useCallback((next: string | undefined) => {
-    if (next !== currentToken.current) signIn.current += 1;
-    currentToken.current = next;
-    setTokenState(next);
+  const nextSignIn = useCallback(() => {
+    signIn.current += 1;
+    setStamp(signIn.current);
   }, []);
 
-  const setUser = useCallback((next: UserModel | null) => {
-    if (next === null) signIn.current += 1;
-    setUserState(next);
-  }, []);
+  const setToken = useCallback(
+    (next: string | undefined) => {
+      if (next !== currentToken.current) nextSignIn();
+      currentToken.current = next;
+      setTokenState(next);
+    },
+    [nextSignIn],
+  );
+
+  const setUser = useCallback(
+    (next: UserModel | null) => {
+      if (next === null) nextSignIn();
+      setUserState(next);
+    },
+    [nextSignIn],
+  );
 
   const currentSignIn = useCallback(() => signIn.current, []);
 
@@ -70,8 +82,8 @@ export function useSignInState(start: SignInStart = {}) {
   );
 
   const auth: AuthContextValue = useMemo(
-    () => ({ user, setUser, token, setToken, setAndStoreUser, currentSignIn }),
-    [user, setUser, token, setToken, setAndStoreUser, currentSignIn],
+    () => ({ user, setUser, token, setToken, setAndStoreUser, currentSignIn, signIn: stamp }),
+    [user, setUser, token, setToken, setAndStoreUser, currentSignIn, stamp],
   );
   const insuredValue = useMemo<InsuredContextValue>(
     () => ({ insured, setInsured, isViewAsDependent, setIsViewAsDependent }),

@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { useInsuredRefresh } from '../workspace/useInsuredRefresh';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
@@ -34,7 +34,7 @@ export function ApprovalRequestsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID="approval-requests"
         data={requests}
         setData={setRequests}

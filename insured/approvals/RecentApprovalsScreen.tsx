@@ -4,7 +4,7 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { SortBar, type SortKey } from '../../kit/list/SortBar';
 import type { ApprovalModel } from './approvalModels';
@@ -41,7 +41,7 @@ export function RecentApprovalsScreen({
 
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         testID="recent-approvals"
         data={approvals}
         setData={setApprovals}

@@ -5,7 +5,7 @@ import { useAuth } from '../../core/context/AuthContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { SearchResultsList } from '../../kit/list/SearchResultsList';
+import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
 import type { ApprovalModel } from './approvalModels';
 import { ApprovalListItem } from './ApprovalListItem';
 import type { SearchApprovalsResultsParams } from './approvalParams';
@@ -39,7 +39,7 @@ export function SearchApprovalsResultsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SearchResultsList<ApprovalModel>
+      <LegacySearchResultsList<ApprovalModel>
         getObjectList={getObjectList}
         navigation={navigation}
         enableSorting

@@ -2,14 +2,19 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { pagedBody, pageQuery } from './PageQuery';
-import { pageOutcome } from './PagedList';
-import { ListOwner, failedPage, okPage, pageSource, rows, type Row } from './testing/pages';
+import { readPage } from './pagedQuery';
+import { ListOwner, failedPage, okPage, pageSource, rows } from './testing/pages';
 
 const list = () => screen.getByTestId('paged-list');
 const scrollToEnd = () => fireEvent(list(), 'endReached');
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+// A reload first cancels a page in flight, so its request goes out a moment later.
+const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const shownNames = () => screen.queryAllByText(/^Row \d+$/).map((node) => node.props.children);
 const names = (from: number, count: number) => rows(from, count).map((row) => row.Name);
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
 
 // The list batches its own redraws on a timer; held still, they cannot land between steps.
 beforeEach(() => jest.useFakeTimers());
@@ -17,6 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 const END = 'End of Results';
 const EMPTY = 'No Results Found';
+const FAILED = 'Something wrong happened, please try again later';
 
 describe('PageQuery', () => {
   it('counts pages from 0 with the theme page size', () => {
@@ -32,21 +38,24 @@ describe('PageQuery', () => {
   });
 });
 
-describe('pageOutcome', () => {
-  const current = rows(0, 5);
-  it.each<[string, number, Parameters<typeof pageOutcome<Row>>[2], object]>([
-    ['no reply', 1, undefined, {}],
-    ['a full first page', 0, okPage(rows(10, 5)), { rows: rows(10, 5), endReached: false }],
-    ['a short later page', 1, okPage(rows(5, 2)), { rows: rows(0, 7), endReached: true }],
-    ['an empty later page', 1, okPage([]), { rows: current, endReached: true }],
-    ['a first page without data', 0, okPage(undefined), { rows: [], endReached: true }],
-    ['a later page without data', 1, okPage(undefined), { endReached: true }],
-    ['a first page that is not a list', 0, okPage('<html>'), { error: 'something_wrong' }],
-    ['a later page that is not a list', 1, okPage({ ID: 1 }), { error: 'something_wrong' }],
-    ['a first page of JSON null', 0, okPage(null), { rows: [], endReached: true }],
-    ['a refusal', 1, failedPage, { error: 'something_wrong' }],
-  ])('%s', (_label, page, reply, outcome) => {
-    expect(pageOutcome(page, current, reply)).toEqual(outcome);
+describe('readPage', () => {
+  it.each<[string, Parameters<typeof readPage>[0], object | null]>([
+    ['no reply', undefined, null],
+    ['a full page', okPage(rows(10, 5)), { rows: rows(10, 5), end: false }],
+    ['a short page', okPage(rows(5, 2)), { rows: rows(5, 2), end: true }],
+    ['an empty page', okPage([]), { rows: [], end: true }],
+    ['a page without data', okPage(undefined), { rows: [], end: true }],
+    ['a page of JSON null', okPage(null), { rows: [], end: true }],
+  ])('%s', (_label, reply, page) => {
+    expect(readPage(reply)).toEqual(page);
+  });
+
+  it.each([
+    ['a body that is not a list', okPage('<html>')],
+    ['a record instead of a list', okPage({ ID: 1 })],
+    ['a refusal', failedPage],
+  ])('%s fails the page', (_label, reply) => {
+    expect(() => readPage(reply)).toThrow();
   });
 });
 
@@ -74,48 +83,29 @@ describe('PagedList paging', () => {
     expect(source.pagesAsked()).toEqual([0, 1]);
   });
 
-  it('appends behind a page that landed but is not drawn yet', async () => {
-    const source = pageSource();
-    const setData = jest.fn();
-    renderWithProviders(
-      <ListOwner getObjectList={source.getObjectList} setData={setData} noResultsMessage="x" />,
-    );
-    await source.answer(okPage(rows(0, 5)));
-    scrollToEnd();
-    const endReached = screen.UNSAFE_getByType(FlatList).props.onEndReached;
-    const settle = async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    };
-    // Both replies land and a scroll comes between them, all before the screen redraws.
-    await act(async () => {
-      source.answerNow(okPage(rows(5, 5)));
-      await settle();
-      endReached();
-      source.answerNow(okPage(rows(10, 5)));
-      await settle();
-    });
-    expect(source.pagesAsked()).toEqual([0, 1, 2]);
-    expect(setData).toHaveBeenLastCalledWith(rows(0, 15));
-  });
-
-  it('asks nothing more while a page is on its way', async () => {
+  it('asks each page once, however often the end is reached while it is on its way', async () => {
     const source = pageSource();
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     scrollToEnd();
     scrollToEnd();
     expect(source.pagesAsked()).toEqual([0]);
     await source.answer(okPage(rows(0, 5)));
-    scrollToEnd();
-    scrollToEnd();
+    const endReached = screen.UNSAFE_getByType(FlatList).props.onEndReached;
+    // Scroll events can come twice before a redraw.
+    await act(async () => {
+      endReached();
+      endReached();
+      await settle();
+    });
     expect(source.pagesAsked()).toEqual([0, 1]);
+    await source.answer(okPage(rows(5, 5)));
+    scrollToEnd();
+    expect(source.pagesAsked()).toEqual([0, 1, 2]);
   });
 
   it('after the last full page asks one more, whose empty reply ends the list', async () => {
     const source = pageSource();
-    const setData = jest.fn();
-    renderWithProviders(
-      <ListOwner getObjectList={source.getObjectList} setData={setData} noResultsMessage="x" />,
-    );
+    renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     await source.answer(okPage(rows(0, 5)));
     scrollToEnd();
     await source.answer(okPage(rows(5, 5)));
@@ -144,7 +134,7 @@ describe('PagedList paging', () => {
     expect(source.pagesAsked()).toEqual([0, 1]);
   });
 
-  it('moves on to the next page when the owner gives nothing, keeping rows and end', async () => {
+  it('moves on to the next page when the owner gives nothing, keeping the rows', async () => {
     const source = pageSource();
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     await source.answer(okPage(rows(0, 5)));
@@ -160,12 +150,22 @@ describe('PagedList paging', () => {
     renderWithProviders(
       <ListOwner getObjectList={source.getObjectList} disablePaging noResultsMessage="x" />,
     );
-    await source.answer(okPage(rows(0, 2)));
+    await source.answer(okPage(rows(0, 5)));
     scrollToEnd();
     expect(source.pagesAsked()).toEqual([0]);
     expect(screen.queryByText(END)).toBeNull();
-    pull();
+    await pull();
     expect(source.pagesAsked()).toEqual([0, 0]);
+  });
+
+  it('asks nothing while disabled', () => {
+    const source = pageSource();
+    renderWithProviders(
+      <ListOwner getObjectList={source.getObjectList} enabled={false} noResultsMessage="x" />,
+    );
+    expect(source.pagesAsked()).toEqual([]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByText('x')).toBeNull();
   });
 });
 
@@ -183,7 +183,7 @@ describe('PagedList empty view', () => {
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.queryByText(END)).toBeNull();
     expect(screen.queryByText('Try another search?')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    await press('Retry');
     expect(source.pagesAsked()).toEqual([0, 0]);
   });
 
@@ -203,7 +203,7 @@ describe('PagedList empty view', () => {
     fireEvent.press(screen.getByText('Try another search?'));
     expect(onSearchAgain).toHaveBeenCalledTimes(1);
 
-    pull();
+    await pull();
     await source.answer(okPage(rows(0, 2)));
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.getByText(END)).toBeTruthy();
@@ -221,14 +221,14 @@ describe('PagedList failures', () => {
     scrollToEnd();
     await source.answer(failedPage);
 
-    expect(screen.getByText('Something wrong happened, please try again later')).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
     expect(screen.queryByTestId('paged-list')).toBeNull();
     expect(shownNames()).toEqual([]);
 
-    fireEvent.press(screen.getByText('Retry'));
+    await press('Retry');
     expect(source.pagesAsked()).toEqual([0, 1, 2, 0]);
     await source.answer(okPage(rows(20, 5)));
-    expect(screen.queryByText('Something wrong happened, please try again later')).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
     expect(shownNames()).toEqual(names(20, 5));
     scrollToEnd();
     expect(source.pagesAsked()).toEqual([0, 1, 2, 0, 1]);
@@ -244,29 +244,29 @@ describe('PagedList failures', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
-  it('drops a reply that lands after the list has gone', async () => {
+  it('a body that is not a list is a failure with Retry, never "nothing found"', async () => {
     const source = pageSource();
-    const setData = jest.fn();
-    const view = renderWithProviders(
-      <ListOwner getObjectList={source.getObjectList} setData={setData} noResultsMessage="x" />,
+    renderWithProviders(
+      <ListOwner getObjectList={source.getObjectList} noResultsMessage="no_results_found" />,
     );
-    view.unmount();
-    await source.answer(okPage(rows(0, 5)));
-    expect(setData).not.toHaveBeenCalled();
+    await source.answer(okPage('<html>'));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 });
 
-describe('PagedList refresh', () => {
-  it('a pull restarts from page 0 after the end and replaces the rows', async () => {
+describe('PagedList reloads', () => {
+  it('a pull restarts from page 0 after the end, asks no later page again, and replaces the rows', async () => {
     const source = pageSource();
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     await source.answer(okPage(rows(0, 5)));
     scrollToEnd();
     await source.answer(okPage(rows(5, 1)));
-    pull();
+    await pull();
     expect(source.pagesAsked()).toEqual([0, 1, 0]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await source.answer(okPage(rows(30, 5)));
+    expect(source.pagesAsked()).toEqual([0, 1, 0]);
     expect(shownNames()).toEqual(names(30, 5));
     expect(screen.queryByText(END)).toBeNull();
     scrollToEnd();
@@ -278,7 +278,7 @@ describe('PagedList refresh', () => {
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     await source.answer(okPage(rows(0, 5)));
     scrollToEnd();
-    fireEvent.press(screen.getByText('raise forceRefresh'));
+    await press('reload');
     expect(source.pagesAsked()).toEqual([0, 1, 0]);
 
     await source.answer(okPage(rows(100, 5)), 2);
@@ -291,7 +291,7 @@ describe('PagedList refresh', () => {
   it('keeps the overlay up until the reload that replaced a load answers', async () => {
     const source = pageSource();
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
-    pull();
+    await pull();
     await source.answer(okPage(rows(0, 5)), 0);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(shownNames()).toEqual([]);
@@ -300,21 +300,21 @@ describe('PagedList refresh', () => {
     expect(shownNames()).toEqual(names(40, 2));
   });
 
-  it('a forceRefresh raised on first show asks page 0 twice and clears the flag at once', async () => {
+  it('another person is another list: the rows go at once and a late page of the first never lands', async () => {
     const source = pageSource();
-    const flag = jest.fn();
-    renderWithProviders(
-      <ListOwner
-        getObjectList={source.getObjectList}
-        initialForceRefresh
-        onForceRefreshSet={flag}
-        noResultsMessage="x"
-      />,
+    const view = renderWithProviders(
+      <ListOwner person={1} getObjectList={source.getObjectList} noResultsMessage="x" />,
     );
-    expect(source.pagesAsked()).toEqual([0, 0]);
-    expect(flag).toHaveBeenCalledWith(false);
-    await source.answer(okPage(rows(50, 3)), 1);
-    await source.answer(okPage(rows(0, 5)), 0);
-    expect(shownNames()).toEqual(names(50, 3));
+    await source.answer(okPage(rows(0, 5)));
+    scrollToEnd();
+    view.rerender(
+      <ListOwner person={2} getObjectList={source.getObjectList} noResultsMessage="x" />,
+    );
+    expect(shownNames()).toEqual([]);
+    expect(source.pagesAsked()).toEqual([0, 1, 0]);
+    await source.answer(okPage(rows(5, 5)), 1);
+    expect(shownNames()).toEqual([]);
+    await source.answer(okPage(rows(70, 2)), 2);
+    expect(shownNames()).toEqual(names(70, 2));
   });
 });

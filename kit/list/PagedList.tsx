@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -6,49 +6,38 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { ApiResponse } from '../../core/api/apiClient';
-import { apiErrors } from '../../core/api/apiErrors';
-import { defaultStyles } from '../../core/theme/defaultStyles';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import type { ScopedKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { StatusMessage } from '../rows/StatusMessage';
+import {
+  nextPage,
+  pagedRows,
+  readPage,
+  refreshPaged,
+  type Page,
+  type PageReply,
+} from './pagedQuery';
+
+export type { PageReply } from './pagedQuery';
 
 /** How near the end of the rows, in visible lengths, the next page is asked for. */
 const END_THRESHOLD = 0.01;
 
-export type PageReply<T> = ApiResponse<T[] | null> | undefined | void;
-
-/** What a page's reply changes; an absent field stays as it was. */
-export type PageOutcome<T> = { rows?: T[]; endReached?: boolean; error?: string };
-
-export function pageOutcome<T>(page: number, current: T[], reply: PageReply<T>): PageOutcome<T> {
-  if (!reply) return {};
-  if (!reply.ok) return { error: apiErrors.getErrorMessage(reply) };
-  // A reply without a body ends the list.
-  if (reply.data === undefined || reply.data === null) {
-    return page === 0 ? { rows: [], endReached: true } : { endReached: true };
-  }
-  // A body that is not a list is a failure, never "no records": the user gets a retry.
-  if (!Array.isArray(reply.data)) {
-    console.log('Page reply is not a list', reply.status, reply.request);
-    return { error: 'something_wrong' };
-  }
-  return {
-    rows: page === 0 ? reply.data : [...current, ...reply.data],
-    endReached: reply.data.length < defaultStyles.pageSize,
-  };
-}
-
 type OwnProps<T> = {
-  data: T[];
-  setData: (rows: T[]) => void;
+  /** Names the list: the sign-in, the person and the criteria its pages are read for. */
+  queryKey: ScopedKey;
   getObjectList: (page: number) => Promise<PageReply<T>>;
+  /** False while there is nobody to read for: nothing is asked and nothing shows. */
+  enabled?: boolean;
   /** Translation key of the empty view. */
   noResultsMessage: string;
   allowSearchAgain?: boolean;
   onSearchAgain?: () => void;
   disablePaging?: boolean;
-  forceRefresh?: boolean;
-  setForceRefresh?: (value: boolean) => void;
+  /** The element above the rows, drawn from the rows read so far. */
+  header?: (rows: T[]) => ReactElement | null;
 };
 
 export type PagedListProps<T> = OwnProps<T> &
@@ -62,87 +51,48 @@ export type PagedListProps<T> = OwnProps<T> &
     | 'refreshControl'
   >;
 
-/** A list body that asks its owner for one page at a time and appends the pages. */
+/**
+ * A list body that reads one page at a time and appends the pages, until a short page. The pages
+ * belong to `queryKey`: another person or other criteria is another list, read from its first
+ * page, and a page asked for the old one never lands in it.
+ */
 export function PagedList<T>({
-  data,
-  setData,
+  queryKey,
   getObjectList,
+  enabled = true,
   noResultsMessage,
   allowSearchAgain,
   onSearchAgain,
   disablePaging,
-  forceRefresh = false,
-  setForceRefresh,
+  header,
   ...listProps
 }: PagedListProps<T>) {
-  const [loading, setLoading] = useState(false);
-  const [endReached, setEndReached] = useState(false);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const [error, setError] = useState<string>();
-
-  // Refs, not state: scroll events can fire twice before a render, and a reply must see the
-  // rows as they are when it lands, not as they were when it was asked for.
-  const mounted = useRef(true);
-  const inFlight = useRef(false);
-  const ended = useRef(false);
-  const currentPage = useRef(0);
-  const latestLoad = useRef(0);
-  const rows = useRef(data);
-  rows.current = data;
+  const client = useQueryClient();
   const fetchPage = useRef(getObjectList);
   fetchPage.current = getObjectList;
-  const owner = useRef(setData);
-  owner.current = setData;
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }): Promise<Page<T>> =>
+      readPage(await fetchPage.current(pageParam)),
+    initialPageParam: 0,
+    getNextPageParam: (last: Page<T>, _all: Page<T>[], lastIndex: number) =>
+      nextPage(last, lastIndex, disablePaging),
+    enabled,
+    // The rows belong to the screen that shows them: a list shown again reads from page 0.
+    gcTime: 0,
+  });
+  const { data, isFetching, isError, error, hasNextPage, fetchNextPage } = query;
+  const rows = pagedRows(data);
+  const refresh = () => void refreshPaged(client, queryKey);
+
   const visibleHeight = useRef(0);
   const contentHeight = useRef(0);
-
-  const load = useCallback(async (page: number, forced: boolean) => {
-    if (!forced && (inFlight.current || ended.current)) return;
-    const thisLoad = ++latestLoad.current;
-    inFlight.current = true;
-    setError(undefined);
-    setLoading(true);
-    const reply = await fetchPage.current(page);
-    // A reload replaced this load: its page belongs to the old list (another insured, other
-    // criteria) and must not land in the new one.
-    if (!mounted.current || thisLoad !== latestLoad.current) return;
-    inFlight.current = false;
-    currentPage.current = page;
-    setLoading(false);
-    setLoadedOnce(true);
-    const outcome = pageOutcome(page, rows.current, reply);
-    if (outcome.error !== undefined) setError(outcome.error);
-    if (outcome.endReached !== undefined) {
-      ended.current = outcome.endReached;
-      setEndReached(outcome.endReached);
-    }
-    if (outcome.rows) {
-      // The next page may be asked for before the owner has drawn these rows.
-      rows.current = outcome.rows;
-      owner.current(outcome.rows);
-    }
-  }, []);
-
-  const refresh = useCallback(() => {
-    void load(0, true);
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(0, false);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  useEffect(() => {
-    if (!forceRefresh) return;
-    refresh();
-    setForceRefresh?.(false);
-  }, [forceRefresh, refresh, setForceRefresh]);
+  const rowCount = useRef(rows.length);
+  rowCount.current = rows.length;
 
   const loadNext = () => {
-    if (!disablePaging) void load(currentPage.current + 1, false);
+    // A page already in flight is that page: asking again does not send it twice.
+    if (!disablePaging && hasNextPage && !isError) void fetchNextPage({ cancelRefetch: false });
   };
 
   // Rows that do not fill the list leave nothing to scroll, and the list view does not always
@@ -150,18 +100,21 @@ export function PagedList<T>({
   // of five rows would stay the only one.
   const loadNextIfEndShows = () => {
     const visible = visibleHeight.current;
-    if (visible <= 0 || contentHeight.current <= 0 || rows.current.length === 0) return;
+    if (visible <= 0 || contentHeight.current <= 0 || rowCount.current === 0) return;
     if (contentHeight.current - visible <= END_THRESHOLD * visible) loadNext();
   };
   const { onLayout, onContentSizeChange } = listProps;
 
-  const showFooter = endReached && !disablePaging && data.length > 0;
+  const loadedOnce = data !== undefined;
+  const showError = isError && !isFetching;
+  const endReached = loadedOnce && !hasNextPage && !isError;
+  const showFooter = endReached && !disablePaging && rows.length > 0;
 
   return (
     <View style={styles.container}>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={enabled && isFetching} />
       <StatusMessage
-        visible={loadedOnce && data.length === 0 && !error}
+        visible={loadedOnce && rows.length === 0 && !isError}
         showRetry={!allowSearchAgain}
         onRetry={refresh}
         showSearch={allowSearchAgain}
@@ -169,14 +122,15 @@ export function PagedList<T>({
       >
         {noResultsMessage}
       </StatusMessage>
-      {error ? (
+      {showError ? (
         <StatusMessage visible isError showRetry onRetry={refresh}>
-          {error}
+          {failureMessage(error)}
         </StatusMessage>
       ) : (
         <FlatList
           {...listProps}
-          data={data}
+          data={rows}
+          {...(header ? { ListHeaderComponent: header(rows) } : null)}
           onEndReached={loadNext}
           onEndReachedThreshold={END_THRESHOLD}
           onLayout={(event: LayoutChangeEvent) => {

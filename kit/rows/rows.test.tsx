@@ -228,6 +228,7 @@ describe('CurrentUserHeader', () => {
           setToken: jest.fn(),
           setAndStoreUser: jest.fn(),
           currentSignIn: () => 0,
+          signIn: 0,
         }}
       >
         <CurrentUserHeader onPress={onPress} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { MedicalConditionCard } from '../../care/medical-history/MedicalConditionCard';
 import { medicalFilesApi } from '../../care/medical-history/medicalFilesApi';
 import type {
@@ -32,7 +32,7 @@ export function InsuredMedicalConditionsList({
   const [conditions, setConditions] = useState<MedicalConditionModel[]>([]);
   if (!visible) return null;
   return (
-    <PagedList
+    <LegacyPagedList
       data={conditions}
       setData={setConditions}
       disablePaging
@@ -63,7 +63,7 @@ export function InsuredTestResultsList({
   const [results, setResults] = useState<DiagnosticTestResultModel[]>([]);
   if (!visible) return null;
   return (
-    <PagedList
+    <LegacyPagedList
       data={results}
       setData={setResults}
       getObjectList={(page) =>

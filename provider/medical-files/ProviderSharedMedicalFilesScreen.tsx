@@ -4,7 +4,7 @@ import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { PagedList } from '../../kit/list/PagedList';
+import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
 import { medicalFilesApi } from '../../care/medical-history/medicalFilesApi';
 import type { SharedMedicalFileModel } from '../../care/medical-history/medicalFilesModels';
 import type { ProviderMedicalFilesScreenProps } from './providerMedicalFilesRoutes';
@@ -19,7 +19,7 @@ export function ProviderSharedMedicalFilesScreen({
   const [files, setFiles] = useState<SharedMedicalFileModel[]>([]);
   return (
     <View style={styles.screen}>
-      <PagedList
+      <LegacyPagedList
         data={files}
         setData={setFiles}
         disablePaging

@@ -3,7 +3,7 @@ import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { SearchResultsList } from '../../kit/list/SearchResultsList';
+import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
 import type { ProviderPaymentsScreenProps } from './paymentsRoutes';
 import { PVPCard } from './PVPCard';
 import { pvpApi } from './pvpApi';
@@ -20,7 +20,7 @@ export function ProviderSearchPaymentsResultsScreen({
     providerID === undefined ? undefined : pvpApi.getPVPs(providerID, criteria, pageQuery(page));
   return (
     <View style={styles.page}>
-      <SearchResultsList
+      <LegacySearchResultsList
         getObjectList={getObjectList}
         navigation={navigation}
         renderItem={({ item }) => <PVPCard pvp={item} />}

@@ -65,6 +65,7 @@ export function renderProviderWorkspace({
     setToken: () => undefined,
     setAndStoreUser: () => true,
     currentSignIn: () => 0,
+    signIn: 0,
   };
   const insured = {
     insured: null,

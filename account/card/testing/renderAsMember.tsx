@@ -63,6 +63,7 @@ export function renderAsMember(ui: ReactElement, options: Options = {}) {
               return true;
             },
             currentSignIn: () => 0,
+            signIn: 0,
           }}
         >
           {shown ? ui : null}

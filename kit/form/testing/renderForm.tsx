@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -6,10 +7,14 @@ import type { FieldValues } from 'react-hook-form';
 import type { ZodType } from 'zod';
 import { i18n } from '../../../core/localization/i18n';
 import { LocalizationProvider, type Locale } from '../../../core/localization/LocalizationContext';
+import { createQueryClient } from '../../../core/query/ServerStateProvider';
 import { FormStateProvider, useAppForm, type AppFormState, type SubmitHandler } from '../formState';
 import { SubmitButton } from '../SubmitButton';
 
-/** The providers the app root gives every screen: texts, the portal host, the sheet host. */
+/**
+ * The providers the app root gives every screen: texts, the portal host, the sheet host, and a
+ * query client of the rendering's own.
+ */
 export function KitProviders({
   children,
   locale = 'en',
@@ -18,17 +23,20 @@ export function KitProviders({
   locale?: Locale;
 }) {
   i18n.locale = locale;
+  const [client] = useState(createQueryClient);
   return (
-    <LocalizationProvider
-      locale={locale}
-      isRTL={locale === 'ar'}
-      setLocale={() => undefined}
-      setIsRTL={() => undefined}
-    >
-      <PaperProvider>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-      </PaperProvider>
-    </LocalizationProvider>
+    <QueryClientProvider client={client}>
+      <LocalizationProvider
+        locale={locale}
+        isRTL={locale === 'ar'}
+        setLocale={() => undefined}
+        setIsRTL={() => undefined}
+      >
+        <PaperProvider>
+          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        </PaperProvider>
+      </LocalizationProvider>
+    </QueryClientProvider>
   );
 }
 

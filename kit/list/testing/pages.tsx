@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { Button, Text, View } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ApiResponse } from '../../../core/api/apiClient';
-import { PagedList, type PageReply, type PagedListProps } from '../PagedList';
+import { scopedKey } from '../../../core/query/queryKeys';
+import { PagedList, type PagedListProps } from '../PagedList';
+import { usePagedControl, type PageReply } from '../pagedQuery';
 
 export type Row = { ID: number; Name: string; Status: string; Date: string };
 
@@ -42,39 +43,24 @@ export function pageSource() {
   };
 }
 
-type OwnerProps = Omit<PagedListProps<Row>, 'data' | 'setData' | 'renderItem'> & {
-  setData?: (data: Row[]) => void;
-  initialForceRefresh?: boolean;
-  onForceRefreshSet?: (value: boolean) => void;
+type OwnerProps = Omit<PagedListProps<Row>, 'queryKey' | 'renderItem'> & {
+  /** Who the rows are read for; another person is another list. */
+  person?: number;
 };
 
-/** A screen that owns the rows, as the real screens do. */
-export function ListOwner({
-  setData: spy,
-  initialForceRefresh = false,
-  onForceRefreshSet,
-  ...props
-}: OwnerProps) {
-  const [data, setData] = useState<Row[]>([]);
-  const [forceRefresh, setForceRefresh] = useState(initialForceRefresh);
+/** A screen over a list of one person's rows, with a button that reloads it. */
+export function ListOwner({ person = 1, ...props }: OwnerProps) {
+  const queryKey = scopedKey(0, 'insured', person, 'rows');
+  const { refresh } = usePagedControl<Row>(queryKey);
   return (
     <View style={{ flex: 1 }}>
-      <Button title="raise forceRefresh" onPress={() => setForceRefresh(true)} />
+      <Button title="reload" onPress={refresh} />
       <PagedList
         testID="paged-list"
+        queryKey={queryKey}
         keyExtractor={(row) => String(row.ID)}
         renderItem={({ item }) => <Text>{item.Name}</Text>}
-        forceRefresh={forceRefresh}
-        setForceRefresh={(value) => {
-          onForceRefreshSet?.(value);
-          setForceRefresh(value);
-        }}
         {...props}
-        data={data}
-        setData={(next) => {
-          spy?.(next);
-          setData(next);
-        }}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { pageQuery } from '../../../kit/list/PageQuery';
-import { PagedList } from '../../../kit/list/PagedList';
+import { LegacyPagedList } from '../../../kit/list/LegacyPagedList';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
 import {
@@ -77,7 +77,7 @@ export function ProviderApprovalsScreen({ navigation, route }: Props) {
           );
         })}
       </View>
-      <PagedList
+      <LegacyPagedList
         data={rows}
         setData={setRows}
         getObjectList={getObjectList}

@@ -5,7 +5,7 @@ import { colors } from '../../../core/theme/colors';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { pageQuery } from '../../../kit/list/PageQuery';
-import { PagedList } from '../../../kit/list/PagedList';
+import { LegacyPagedList } from '../../../kit/list/LegacyPagedList';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
 import { approvalDetails, recentListOf } from './approvalLists';
@@ -35,7 +35,7 @@ export function ProviderRecentApprovalsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <PagedList
+      <LegacyPagedList
         data={rows}
         setData={setRows}
         getObjectList={getObjectList}

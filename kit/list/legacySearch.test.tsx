@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '../../core/theme/colors';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { loadIconFonts, materialCommunityGlyph } from '../rows/testing/loadIconFonts';
-import { SearchResultsList } from './SearchResultsList';
+import { LegacySearchResultsList } from './LegacySearchResultsList';
 import { SortBar, type SortKey } from './SortBar';
-import { okPage, pageSource, rows, type Row } from './testing/pages';
+import { okPage, pageSource, rows, type Row } from './testing/legacyPages';
 
 beforeAll(loadIconFonts);
 
@@ -82,11 +82,11 @@ const byField =
 
 const shownNames = () => screen.queryAllByText(/^Row \d+$/).map((node) => node.props.children);
 
-function renderResults(props: Partial<Parameters<typeof SearchResultsList<Row>>[0]> = {}) {
+function renderResults(props: Partial<Parameters<typeof LegacySearchResultsList<Row>>[0]> = {}) {
   const source = pageSource();
   const navigation = { goBack: jest.fn() };
   renderWithProviders(
-    <SearchResultsList<Row>
+    <LegacySearchResultsList<Row>
       getObjectList={source.getObjectList}
       navigation={navigation}
       renderItem={({ item }) => <Text>{item.Name}</Text>}
@@ -102,7 +102,7 @@ function renderResults(props: Partial<Parameters<typeof SearchResultsList<Row>>[
   return { source, navigation };
 }
 
-describe('SearchResultsList', () => {
+describe('LegacySearchResultsList', () => {
   // The list batches its own redraws on a timer; held still, they cannot land between steps.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,0 +1,28 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { ApiResponse } from '../api/apiClient';
+import type { ScopedKey } from './queryKeys';
+import { replyData } from './replies';
+
+export type ReplyQueryOptions<T> = {
+  queryKey: ScopedKey;
+  /** The service call; its reply is checked at the service boundary already. */
+  read: () => Promise<ApiResponse<T>>;
+  /** False while there is nothing to read for (no record, no person). */
+  enabled?: boolean;
+};
+
+/**
+ * One read of the back-end as a query: an ok reply is its data (`null` for a reply without a
+ * body), any other reply fails it with a `ReplyError`.
+ */
+export function useReplyQuery<T>({
+  queryKey,
+  read,
+  enabled = true,
+}: ReplyQueryOptions<T>): UseQueryResult<T | null> {
+  return useQuery({
+    queryKey,
+    queryFn: async () => replyData(await read()) ?? null,
+    enabled,
+  });
+}
