@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ProgressBar } from 'react-native-paper';
+import { useMutation } from '@tanstack/react-query';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { logService } from '../../core/logging/logService';
 import { colors } from '../../core/theme/colors';
@@ -30,42 +31,47 @@ export function AttachmentDownloadButton({
   downloadIconStyle,
 }: AttachmentDownloadButtonProps) {
   const { translate } = useLocalization();
-  const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const fetchFile = useMutation({
+    mutationFn: (id: number) => attachmentsApi.downloadAttachment(id, setProgress),
+  });
 
-  const download = async () => {
-    if (attachment?.ID === undefined || attachment.ID === null) {
-      showInfo('attachment_not_available');
-      return;
-    }
-    setDownloading(true);
-    setLoading(true);
-    const reply = await attachmentsApi.downloadAttachment(attachment.ID, (fraction) => {
-      if (mounted.current) setProgress(fraction);
-    });
-    if (!mounted.current) return;
+  // The file is written only while the screen that asked is open: a reply after it has gone
+  // (another person signed in since, say) leaves nothing on the phone.
+  const save = async (
+    file: AttachmentModel,
+    reply: Awaited<ReturnType<typeof attachmentsApi.downloadAttachment>>,
+  ) => {
     try {
       if (!reply.ok || !reply.data) {
         showWarning('cannot_retrieve_file');
-      } else if (
-        !(await fileStorage.downloadAndOpenFile(savedAttachmentName(attachment), reply.data))
-      ) {
+      } else if (!(await fileStorage.downloadAndOpenFile(savedAttachmentName(file), reply.data))) {
         // A failed write opens nothing; say so rather than stay silent.
         showWarning('something_wrong');
       }
     } catch (error) {
       logService.log(error);
     }
-    setDownloading(false);
-    setLoading(false);
   };
+
+  const download = () => {
+    if (attachment?.ID === undefined || attachment.ID === null) {
+      showInfo('attachment_not_available');
+      return;
+    }
+    // One press, one download.
+    if (fetchFile.isPending) return;
+    setProgress(0);
+    setLoading(true);
+    const file = attachment;
+    fetchFile.mutate(file.ID, { onSuccess: (reply) => void save(file, reply) });
+  };
+  const downloading = fetchFile.isPending;
+  // The owner's overlay goes with the download, also when this button goes first.
+  useEffect(() => {
+    if (!downloading) return;
+    return () => setLoading(false);
+  }, [downloading, setLoading]);
 
   const square = { width: downloadIconSize, height: downloadIconSize };
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ProgressBar } from 'react-native-paper';
+import { useMutation } from '@tanstack/react-query';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { logService } from '../../core/logging/logService';
 import { colors } from '../../core/theme/colors';
@@ -21,53 +22,55 @@ export type AttachmentViewerTileProps = { attachment: AttachmentModel };
 /** A thumbnail that downloads the file on its first press and opens the saved copy later. */
 export function AttachmentViewerTile({ attachment }: AttachmentViewerTileProps) {
   const { translate } = useLocalization();
-  const [downloading, setDownloading] = useState(false);
   const [saved, setSaved] = useState(false);
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
   const name = savedAttachmentName(attachment);
+  const fetchFile = useMutation({
+    mutationFn: () => attachmentsApi.downloadAttachment(attachment.ID, setProgress),
+  });
+  const [writing, setWriting] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
     fileStorage.fileExists(name).then(
       (exists) => {
         console.log('File Exists ', exists);
-        if (mounted.current) setSaved(exists);
+        if (shown) setSaved(exists);
       },
       (error: unknown) => logService.log(error),
     );
     return () => {
-      mounted.current = false;
+      shown = false;
     };
   }, [name]);
 
-  const download = async () => {
-    setDownloading(true);
-    setSaved(false);
-    setProgress(0);
-    const reply = await attachmentsApi.downloadAttachment(attachment.ID, (fraction) => {
-      if (mounted.current) setProgress(fraction);
-    });
-    if (!mounted.current) return;
+  // Written only while the tile is shown: a reply after it has gone leaves nothing on the phone.
+  const save = async (reply: Awaited<ReturnType<typeof attachmentsApi.downloadAttachment>>) => {
+    setWriting(true);
     try {
       if (!reply.ok || !reply.data) {
         showWarning('cannot_retrieve_file');
       } else {
         const written = await fileStorage.downloadFile(name, reply.data);
         // A failed write is not a saved file: the next press downloads again.
-        if (mounted.current) setSaved(written);
+        setSaved(written);
         if (!written) showWarning('something_wrong');
       }
     } catch (error) {
       logService.log(error);
     }
-    if (mounted.current) setDownloading(false);
+    setWriting(false);
   };
 
+  const downloading = fetchFile.isPending || writing;
   const onPress = () => {
     if (downloading) return;
-    if (saved) void fileStorage.openFile(fileStorage.buildFileUri(name));
-    else void download();
+    if (saved) {
+      void fileStorage.openFile(fileStorage.buildFileUri(name));
+      return;
+    }
+    setProgress(0);
+    fetchFile.mutate(undefined, { onSuccess: (reply) => void save(reply) });
   };
 
   let mark;

@@ -151,3 +151,55 @@ describe('AttachmentViewerTile', () => {
     expect(savedFiles()).toEqual([]);
   });
 });
+
+describe('a download on its way', () => {
+  const held = () => {
+    let answer: (reply: ApiResponse<ArrayBuffer>) => void = () => undefined;
+    download.mockImplementationOnce(
+      () => new Promise<ApiResponse<ArrayBuffer>>((resolve) => (answer = resolve)),
+    );
+    return { answer: (reply = okReply()) => act(async () => answer(reply)) };
+  };
+
+  it.each([
+    ['download button', 'attachment-download'],
+    ['tile', 'attachment-tile'],
+  ])('the %s sends one request however often it is pressed', async (_label, testID) => {
+    const reply = held();
+    renderWithProviders(
+      testID === 'attachment-tile' ? (
+        <AttachmentViewerTile attachment={scan} />
+      ) : (
+        <AttachmentDownloadButton attachment={scan} setLoading={jest.fn()} />
+      ),
+    );
+    await settle();
+    await press(testID);
+    await press(testID);
+    await reply.answer();
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(savedFiles()).toEqual(['42_my scan.pdf']);
+  });
+
+  it.each([
+    ['download button', 'attachment-download'],
+    ['tile', 'attachment-tile'],
+  ])('writes nothing once the %s has gone, and releases the overlay', async (_label, testID) => {
+    const reply = held();
+    const setLoading = jest.fn();
+    const view = renderWithProviders(
+      testID === 'attachment-tile' ? (
+        <AttachmentViewerTile attachment={scan} />
+      ) : (
+        <AttachmentDownloadButton attachment={scan} setLoading={setLoading} />
+      ),
+    );
+    await settle();
+    await press(testID);
+    view.unmount();
+    await reply.answer();
+    expect(savedFiles()).toEqual([]);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    if (testID === 'attachment-download') expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+});

@@ -1,34 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { countriesApi } from '../../../core/api/countriesApi';
 import type { CountryModel } from '../../../core/api/models';
+import { ReplyError } from '../../../core/query/replies';
+
+const NO_COUNTRIES: CountryModel[] = [];
+
+/** The countries offered on mobile: reference data, the same before and after a sign-in. */
+export const mobileCountriesKey = ['countries', 'mobile'] as const;
 
 /**
  * The owner's side of a mobile-number field: loads the countries offered on mobile when the
  * screen opens, and raises the retry flag when that fails or brings no list.
  */
 export function useMobileNumberCountries() {
-  const [countries, setCountries] = useState<CountryModel[]>([]);
-  const [retryFetchingCountries, setRetryFetchingCountries] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  const getCountries = useCallback(async () => {
-    setRetryFetchingCountries(false);
-    setLoading(true);
-    const reply = await countriesApi.getCountriesAvailableOnMobile();
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok && Array.isArray(reply.data)) setCountries(reply.data);
-    else setRetryFetchingCountries(true);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getCountries();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getCountries]);
-
-  return { countries, retryFetchingCountries, loading, getCountries };
+  const query = useQuery({
+    queryKey: mobileCountriesKey,
+    queryFn: async () => {
+      const reply = await countriesApi.getCountriesAvailableOnMobile();
+      if (reply.ok && Array.isArray(reply.data)) return reply.data;
+      throw new ReplyError(reply);
+    },
+  });
+  const { refetch } = query;
+  return {
+    countries: query.data ?? NO_COUNTRIES,
+    retryFetchingCountries: query.isError && !query.isFetching,
+    loading: query.isFetching,
+    getCountries: () => void refetch(),
+  };
 }
