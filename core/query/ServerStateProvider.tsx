@@ -6,7 +6,9 @@ import { signInOfKey } from './queryKeys';
 /**
  * The app's one query client. Requests go out only where the screens ask: no automatic retry
  * (the screens offer "retry"), no refetch on focus or reconnect, and no pause while the phone
- * thinks it is offline (the request is made and its failure said, as before).
+ * thinks it is offline (the request is made and its failure said, as before). A read belongs to
+ * the screens showing it and goes when the last of them closes, so a screen opened again reads
+ * afresh, in the order it chains its reads, and never starts from an old copy.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,6 +19,7 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         networkMode: 'always',
         staleTime: 0,
+        gcTime: 0,
       },
       mutations: { retry: false, networkMode: 'always' },
     },

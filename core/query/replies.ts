@@ -26,3 +26,17 @@ export function failureMessage(error: unknown): string {
   }
   return 'something_wrong';
 }
+
+/** The body of an ok reply; a reply without one fails too: the screen has nothing to show. */
+export function bodyOf<T>(reply: ApiResponse<T>): NonNullable<T> {
+  const data = replyData(reply);
+  if (data === undefined || data === null) throw new ReplyError(reply, 'something_wrong');
+  return data;
+}
+
+/** The rows of an ok list reply; a body that is not a list is a failure, never "no rows". */
+export function rowsOf<T>(reply: ApiResponse<T[]>): T[] {
+  const data = replyData(reply);
+  if (!Array.isArray(data)) throw new ReplyError(reply, 'something_wrong');
+  return data;
+}

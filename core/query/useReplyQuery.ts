@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiResponse } from '../api/apiClient';
 import type { ScopedKey } from './queryKeys';
-import { replyData } from './replies';
+import { bodyOf, replyData } from './replies';
 
 export type ReplyQueryOptions<T> = {
   queryKey: ScopedKey;
@@ -9,6 +9,8 @@ export type ReplyQueryOptions<T> = {
   read: () => Promise<ApiResponse<T>>;
   /** False while there is nothing to read for (no record, no person). */
   enabled?: boolean;
+  /** A reply without a body fails the read: the screen has nothing to show. */
+  bodyRequired?: boolean;
 };
 
 /**
@@ -19,10 +21,18 @@ export function useReplyQuery<T>({
   queryKey,
   read,
   enabled = true,
+  bodyRequired = false,
 }: ReplyQueryOptions<T>): UseQueryResult<T | null> {
   return useQuery({
     queryKey,
-    queryFn: async () => replyData(await read()) ?? null,
+    queryFn: async () => {
+      const reply = await read();
+      return bodyRequired ? bodyOf(reply) : (replyData(reply) ?? null);
+    },
     enabled,
   });
 }
+
+/** True once a read has answered, well or not: the next read of a chain may go. */
+export const hasAnswered = (query: Pick<UseQueryResult, 'status'>): boolean =>
+  query.status !== 'pending';

@@ -78,8 +78,6 @@ export function PagedList<T>({
     getNextPageParam: (last: Page<T>, _all: Page<T>[], lastIndex: number) =>
       nextPage(last, lastIndex, disablePaging),
     enabled,
-    // The rows belong to the screen that shows them: a list shown again reads from page 0.
-    gcTime: 0,
   });
   const { data, isFetching, isError, error, hasNextPage, fetchNextPage } = query;
   const rows = pagedRows(data);
