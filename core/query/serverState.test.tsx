@@ -80,6 +80,10 @@ describe('server state under the sign-in', () => {
 
   it('drops the reads of an ended sign-in from the cache, and no others', async () => {
     const client = createQueryClient();
+    // Kept past their screens, so that only the end of the sign-in drops them.
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+    });
     const { read, answer } = heldReads();
     client.setQueryData(['countries', 'mobile'], ['SY']);
     const view = renderRead(client, read);
