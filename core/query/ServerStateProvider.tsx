@@ -21,7 +21,8 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         gcTime: 0,
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A finished write is its caller's to keep; the cache holds none past it.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }

@@ -32,7 +32,3 @@ export function useReplyQuery<T>({
     enabled,
   });
 }
-
-/** True once a read has answered, well or not: the next read of a chain may go. */
-export const hasAnswered = (query: Pick<UseQueryResult, 'status'>): boolean =>
-  query.status !== 'pending';

@@ -278,7 +278,7 @@ describe('PagedList reloads', () => {
     renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
     await source.answer(okPage(rows(0, 5)));
     scrollToEnd();
-    await press('reload');
+    await press('Reload the list');
     expect(source.pagesAsked()).toEqual([0, 1, 0]);
 
     await source.answer(okPage(rows(100, 5)), 2);

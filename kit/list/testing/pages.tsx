@@ -54,7 +54,7 @@ export function ListOwner({ person = 1, ...props }: OwnerProps) {
   const { refresh } = usePagedControl<Row>(queryKey);
   return (
     <View style={{ flex: 1 }}>
-      <Button title="reload" onPress={refresh} />
+      <Button title="Reload the list" onPress={refresh} />
       <PagedList
         testID="paged-list"
         queryKey={queryKey}
