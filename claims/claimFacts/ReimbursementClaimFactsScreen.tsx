@@ -1,33 +1,32 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
+import { useInsuredKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
 import type { ClaimFactModel } from '../../insured/claims/claimModels';
 import { claimsApi } from '../../insured/claims/claimsApi';
-import { useInsuredRefresh } from '../../insured/workspace/useInsuredRefresh';
 import { ClaimFactCard } from './ClaimFactCard';
 import type { ClaimsNavigation } from './claimFactRoutes';
 
 /** The claims of the insured the member acts as, page by page; a card opens its details. */
 export function ReimbursementClaimFactsScreen({ navigation }: { navigation: ClaimsNavigation }) {
-  const [claimFacts, setClaimFacts] = useState<ClaimFactModel[]>([]);
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
+  const { insured } = useInsured();
+  const insuredId = insured?.ID;
+  const queryKey = useInsuredKey('claimFacts');
   return (
     <View style={styles.page}>
-      <LegacyPagedList
+      <PagedList<ClaimFactModel>
         testID="claim-facts"
-        data={claimFacts}
-        setData={setClaimFacts}
+        queryKey={queryKey}
+        enabled={insuredId !== undefined}
         getObjectList={async (page) =>
           insuredId === undefined
             ? undefined
             : claimsApi.getInsuredReimbursementClaimFacts(insuredId, undefined, pageQuery(page))
         }
         noResultsMessage="no_claims_found"
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         keyExtractor={(claimFact) => String(claimFact.ClaimFormID)}
         renderItem={({ item }) => (
           <ClaimFactCard

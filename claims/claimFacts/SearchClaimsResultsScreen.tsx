@@ -1,11 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
+import { useInsuredKey, useSignInKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
+import { SearchResultsList } from '../../kit/list/SearchResultsList';
 import type { ClaimFactModel } from '../../insured/claims/claimModels';
 import { claimsApi } from '../../insured/claims/claimsApi';
 import { ClaimFactCard } from './ClaimFactCard';
@@ -26,18 +26,16 @@ export function SearchClaimsResultsScreen({ navigation, route }: SearchClaimsRes
   const criteria = route.params ?? {};
   const isProvider = criteria.isProvider === true;
   const providerId = user?.ProviderModel?.ID;
-  // Pages further down belong to the person the search was opened for.
-  const insuredId = useRef(insured?.ID).current;
+  const insuredId = insured?.ID;
+  const providerKey = useSignInKey('claimFactsSearch', 'provider', providerId ?? null, criteria);
+  const insuredKey = useInsuredKey('claimFactsSearch', criteria);
+  const readFor = isProvider ? providerId : insuredId;
 
   const getObjectList = async (page: number) => {
-    if (isProvider) {
-      return providerId === undefined
-        ? undefined
-        : claimsApi.getProviderClaimFacts(providerId, criteria, pageQuery(page));
-    }
-    return insuredId === undefined
-      ? undefined
-      : claimsApi.getInsuredReimbursementClaimFacts(insuredId, criteria, pageQuery(page));
+    if (readFor === undefined) return undefined;
+    return isProvider
+      ? claimsApi.getProviderClaimFacts(readFor, criteria, pageQuery(page))
+      : claimsApi.getInsuredReimbursementClaimFacts(readFor, criteria, pageQuery(page));
   };
 
   const open = (claimFact: ClaimFactModel) =>
@@ -48,7 +46,9 @@ export function SearchClaimsResultsScreen({ navigation, route }: SearchClaimsRes
 
   return (
     <View style={styles.page}>
-      <LegacySearchResultsList<ClaimFactModel>
+      <SearchResultsList<ClaimFactModel>
+        queryKey={isProvider ? providerKey : insuredKey}
+        enabled={readFor !== undefined}
         getObjectList={getObjectList}
         navigation={navigation}
         propertyName="ClaimFormID"

@@ -7,6 +7,7 @@ import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFo
 import { pickedDay } from '../../kit/form/pickers/dateTimeText';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { claimsApi } from '../../insured/claims/claimsApi';
+import { fakeNavigation, OnScreen } from '../testing/onScreen';
 import { AddEditReimbursementRequestScreen } from './AddEditReimbursementRequestScreen';
 import { currenciesApi } from './currenciesApi';
 import type { ReimbursementRequestModel } from './reimbursementModels';
@@ -55,10 +56,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderScreen(params?: object) {
-  const navigation = { replace: jest.fn(), popTo: jest.fn(), navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const route = { key: 'form', name: Routes.ADD_EDIT_REIMBURSEMENT_REQUEST, params };
   renderAsMember(
-    <AddEditReimbursementRequestScreen navigation={navigation as never} route={route as never} />,
+    <OnScreen navigation={navigation} route={route}>
+      <AddEditReimbursementRequestScreen navigation={navigation as never} route={route as never} />
+    </OnScreen>,
   );
   return navigation;
 }

@@ -3,13 +3,16 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { useStillOpen } from '../../core/navigation/useStillOpen';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
@@ -28,9 +31,9 @@ import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { headerInsured } from '../../insured/approvalRequests/summaryRules';
 import { claimTypeFilters, type ClaimTypeModel } from '../../insured/claims/claimModels';
-import { claimsApi } from '../../insured/claims/claimsApi';
-import { currenciesApi } from './currenciesApi';
+import { useClaimTypesQuery } from '../../insured/claims/claimQueries';
 import {
   accidentDateOf,
   amountProblem,
@@ -44,16 +47,42 @@ import {
 } from './reimbursementForm';
 import {
   REIMBURSEMENT_ATTACHMENT_GROUPS,
-  type CurrencyModel,
+  type ClaimedAmountBody,
+  type NewReimbursementRequestBody,
   type ReimbursementRequestAttachmentsModel,
   type ReimbursementRequestModel,
 } from './reimbursementModels';
+import {
+  useAllowedCurrenciesQuery,
+  useReimbursementRequestAttachmentsQuery,
+} from './reimbursementQueries';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Params = { reimbursementRequest?: ReimbursementRequestModel; activity?: boolean } | undefined;
 type LinkLists = Pick<ReimbursementFormValues, 'identityCardAttachments' | 'additionalAttachments'>;
-type Saved = ApiResponse<ReimbursementRequestModel>;
+
+/** One field saved at step 2; each save answers the request as the back-end now holds it. */
+type FieldSave = { id: number } & (
+  | { field: 'claimType'; claimTypeId: number }
+  | { field: 'accidentDate'; day: Date }
+  | { field: 'claimedAmount'; amount: ClaimedAmountBody }
+  | { field: 'senderComment'; text: string }
+);
+
+const api = reimbursementRequestsApi;
+const saveField = (save: FieldSave): Promise<ApiResponse<ReimbursementRequestModel>> => {
+  switch (save.field) {
+    case 'claimType':
+      return api.updateReimbursementRequestClaimType(save.id, save.claimTypeId);
+    case 'accidentDate':
+      return api.updateReimbursementRequestAccidentDate(save.id, save.day);
+    case 'claimedAmount':
+      return api.updateReimbursementRequestClaimedAmount(save.id, save.amount);
+    case 'senderComment':
+      return api.updateReimbursementRequestSenderComment(save.id, save.text);
+  }
+};
 
 const warnFor = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
 const noLinks: LinkLists = { identityCardAttachments: [], additionalAttachments: [] };
@@ -62,6 +91,21 @@ const linksOf = (attachments: ReimbursementRequestAttachmentsModel): LinkLists =
   return { identityCardAttachments, additionalAttachments };
 };
 
+/** A list the form offers that could not be read says so and offers to read it again. */
+function useRetryOnFailure(query: UseQueryResult<unknown>) {
+  const { isError, error, errorUpdatedAt, refetch } = query;
+  const latest = useRef({ error, refetch });
+  latest.current = { error, refetch };
+  useEffect(() => {
+    if (!isError) return;
+    askRetry(
+      failureMessage(latest.current.error),
+      () => void latest.current.refetch(),
+      () => {},
+    );
+  }, [isError, errorUpdatedAt]);
+}
+
 /** A new reimbursement request (step 1) and its completion while it is the member's (step 2). */
 export function AddEditReimbursementRequestScreen({ navigation, route }: Props) {
   const params = route.params as Params;
@@ -69,19 +113,13 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   const activity = params?.activity === true;
   const { insured } = useInsured();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
+  const whileFocused = useWhileFocused();
+  const stillOpen = useStillOpen();
 
   const [record, setRecord] = useState<ReimbursementRequestModel | undefined>(given);
   const [step, setStep] = useState<1 | 2>(1);
-  const [claimTypes, setClaimTypes] = useState<ClaimTypeModel[]>([]);
-  const [currencies, setCurrencies] = useState<CurrencyModel[]>([]);
-  const [attachments, setAttachments] = useState<ReimbursementRequestAttachmentsModel>();
-  const [attachmentsFailed, setAttachmentsFailed] = useState(false);
-  // The link IDs as linked so far. The upload groups keep their form values themselves, so a new
-  // link never restarts the form (a dialog being typed in keeps its text); a new record or a
-  // read of the files starts the form from these.
-  const links = useRef<LinkLists>(noLinks);
-  const [loading, setLoading] = useState(false);
+  // The request whose files the form shows: the first one it holds, once it is editable.
+  const [filesOf, setFilesOf] = useState<number>();
   const initialised = useRef(false);
   const generalHeight = useRef(0);
   const scroll = useRef<ScrollView>(null);
@@ -89,6 +127,32 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   recordRef.current = record;
   const stepRef = useRef(step);
   stepRef.current = step;
+
+  // The claim types first, then the currencies.
+  const claimTypesRead = useClaimTypesQuery(claimTypeFilters.reimbursementRequest, true);
+  const currenciesRead = useAllowedCurrenciesQuery(claimTypesRead.isFetched);
+  useRetryOnFailure(claimTypesRead);
+  useRetryOnFailure(currenciesRead);
+  const claimTypes = claimTypesRead.data ?? [];
+  const currencies = currenciesRead.data ?? [];
+  const attachmentsRead = useReimbursementRequestAttachmentsQuery(filesOf);
+  const attachments = attachmentsRead.data ?? undefined;
+
+  const create = useMutation({
+    mutationFn: (body: NewReimbursementRequestBody) => api.addReimbursementRequest(body),
+  });
+  const save = useMutation({ mutationFn: saveField });
+  const remove = useMutation({ mutationFn: (id: number) => api.deleteReimbursementRequest(id) });
+
+  // The link IDs as linked so far. The upload groups keep their form values themselves, so a new
+  // link never restarts the form (a dialog being typed in keeps its text); a new record or a
+  // read of the files starts the form from these.
+  const links = useRef<LinkLists>(noLinks);
+  const linksRead = useRef<ReimbursementRequestAttachmentsModel>(undefined);
+  if (attachments && linksRead.current !== attachments) {
+    linksRead.current = attachments;
+    links.current = linksOf(attachments);
+  }
 
   const initialValues = useMemo(
     () => ({ ...formValuesOf(record), ...links.current }),
@@ -102,59 +166,12 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     validationSchema: schema,
     validateOnBlur: true,
     reinitialize: true,
-    onSubmit: (values) => (stepRef.current === 1 ? create(values) : review()),
+    onSubmit: (values) => (stepRef.current === 1 ? createRequest(values) : review()),
   });
   const setField = <K extends keyof ReimbursementFormValues>(
     name: K,
     value: ReimbursementFormValues[K],
   ) => form.form.setValue(name, value as never);
-
-  /** Runs one call under the loading overlay; nothing when the screen has gone. */
-  const busy = async <T,>(call: () => Promise<T>): Promise<T | undefined> => {
-    setLoading(true);
-    const result = await call();
-    if (!mounted.current) return undefined;
-    setLoading(false);
-    return result;
-  };
-
-  const loadList = async <T,>(
-    read: () => Promise<ApiResponse<T[]>>,
-    keep: (list: T[]) => void,
-  ): Promise<void> => {
-    const reply = await read();
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) keep(reply.data);
-    else
-      askRetry(
-        apiErrors.getErrorMessage(reply),
-        () => void busy(() => loadList(read, keep)),
-        () => {},
-      );
-  };
-  const loadClaimTypes = () =>
-    loadList(() => claimsApi.getClaimTypes(claimTypeFilters.reimbursementRequest), setClaimTypes);
-  const loadCurrencies = () =>
-    loadList(() => currenciesApi.getCurrenciesAllowedOnPortals(), setCurrencies);
-
-  useEffect(() => {
-    void busy(async () => {
-      await loadClaimTypes();
-      if (mounted.current) await loadCurrencies();
-    });
-    // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const readAttachments = async (id: number) => {
-    setAttachmentsFailed(false);
-    const reply = await busy(() => reimbursementRequestsApi.getReimbursementRequestAttachments(id));
-    if (!reply) return;
-    if (reply.ok && reply.data) {
-      links.current = linksOf(reply.data);
-      setAttachments(reply.data);
-    } else setAttachmentsFailed(true);
-  };
 
   // The first record held decides the step, once; later replies never change it.
   useEffect(() => {
@@ -162,25 +179,26 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     initialised.current = true;
     if (!isEditable(record)) return;
     setStep(2);
-    void readAttachments(record.ID);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setFilesOf(record.ID);
   }, [record]);
 
-  async function create(values: ReimbursementFormValues) {
-    const reply = await busy(() =>
-      reimbursementRequestsApi.addReimbursementRequest(
-        newRequestBody(values, insured?.CardNumber ?? ''),
-      ),
-    );
-    if (!reply) return;
-    if (!reply.ok || !reply.data) {
-      warnFor(reply);
-      return;
-    }
-    setRecord(reply.data);
-    setStep(2);
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ y: generalHeight.current, animated: true }),
+  /** Settles once the reply has been handled, so that the form takes no second "next" meanwhile. */
+  function createRequest(values: ReimbursementFormValues) {
+    return new Promise<void>((settled) =>
+      create.mutate(newRequestBody(values, insured?.CardNumber ?? ''), {
+        onSuccess: (reply) => {
+          if (!reply.ok || !reply.data) {
+            warnFor(reply);
+            return;
+          }
+          setRecord(reply.data);
+          setStep(2);
+          requestAnimationFrame(() =>
+            scroll.current?.scrollTo({ y: generalHeight.current, animated: true }),
+          );
+        },
+        onSettled: () => settled(),
+      }),
     );
   }
 
@@ -198,38 +216,40 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
    * A step-2 save: the reply becomes the held record (the form takes its values); a failure puts
    * the stored value back, then warns.
    */
-  const save = async (
-    call: (id: number) => Promise<Saved>,
+  const saveChange = (
+    change: (id: number) => FieldSave,
     restore: (stored: ReimbursementRequestModel) => void,
     confirm = false,
   ) => {
     const stored = recordRef.current;
     if (!stored || stepRef.current !== 2) return;
-    const reply = await busy(() => call(stored.ID));
-    if (!reply) return;
-    if (!reply.ok) {
-      restore(stored);
-      warnFor(reply);
-      return;
-    }
-    if (!reply.data) return;
-    if (confirm) showToast(translate('updated_successfully'));
-    setRecord(reply.data);
+    save.mutate(change(stored.ID), {
+      onSuccess: (reply) => {
+        if (!reply.ok) {
+          restore(stored);
+          warnFor(reply);
+          return;
+        }
+        if (!reply.data) return;
+        if (confirm) showToast(translate('updated_successfully'));
+        setRecord(reply.data);
+      },
+    });
   };
 
   const chooseClaimType = (claimType: ClaimTypeModel) => {
     // A list of one picks itself whenever it arrives: the type held already is no change.
     if (recordRef.current?.ClaimTypeModel?.ID === claimType.ID) return;
-    void save(
-      (id) => reimbursementRequestsApi.updateReimbursementRequestClaimType(id, claimType.ID),
+    saveChange(
+      (id) => ({ id, field: 'claimType', claimTypeId: claimType.ID }),
       (stored) => setField('claimType', (stored.ClaimTypeModel as ClaimTypeModel | null) ?? null),
     );
   };
 
   const chooseAccidentDate = (day: Date | '') => {
     if (!(day instanceof Date)) return;
-    void save(
-      (id) => reimbursementRequestsApi.updateReimbursementRequestAccidentDate(id, day),
+    saveChange(
+      (id) => ({ id, field: 'accidentDate', day }),
       (stored) => setField('accidentDate', accidentDateOf(stored.AccidentDate)),
     );
   };
@@ -247,24 +267,16 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
       return;
     }
     form.form.clearErrors('claimedAmount');
-    void save(
-      (id) =>
-        reimbursementRequestsApi.updateReimbursementRequestClaimedAmount(
-          id,
-          claimedAmountBody(value),
-        ),
+    saveChange(
+      (id) => ({ id, field: 'claimedAmount', amount: claimedAmountBody(value) }),
       (stored) => setField('claimedAmount', storedAmountOf(stored)),
       true,
     );
   };
 
   const saveComment = () =>
-    void save(
-      (id) =>
-        reimbursementRequestsApi.updateReimbursementRequestSenderComment(
-          id,
-          form.form.getValues('senderComment') ?? '',
-        ),
+    saveChange(
+      (id) => ({ id, field: 'senderComment', text: form.form.getValues('senderComment') ?? '' }),
       (stored) => setField('senderComment', stored.SenderComment ?? null),
       true,
     );
@@ -272,9 +284,9 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   const { link, unlink } = groupLinks<keyof LinkLists>({
     recordId: () => recordRef.current?.ID,
     links,
-    mounted,
-    add: reimbursementRequestsApi.addReimbursementRequestAttachment,
-    remove: reimbursementRequestsApi.deleteReimbursementRequestAttachment,
+    isOpen: stillOpen,
+    add: api.addReimbursementRequestAttachment,
+    remove: api.deleteReimbursementRequestAttachment,
   });
 
   const closeAfterDelete = () => {
@@ -292,23 +304,29 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
         ok: 'delete',
         cancel: 'cancel',
       },
-      () => {
-        void (async () => {
-          const reply = await busy(() =>
-            reimbursementRequestsApi.deleteReimbursementRequest(stored.ID),
-          );
-          if (!reply) return;
-          if (reply.ok)
-            tellThen(
-              { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
-              closeAfterDelete,
-            );
-          else warnFor(reply);
-        })();
-      },
+      () =>
+        remove.mutate(stored.ID, {
+          onSuccess: (reply) => {
+            if (!reply.ok) warnFor(reply);
+            else
+              whileFocused(() =>
+                tellThen(
+                  { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
+                  closeAfterDelete,
+                ),
+              );
+          },
+        }),
     );
   };
 
+  const loading =
+    claimTypesRead.isFetching ||
+    currenciesRead.isFetching ||
+    attachmentsRead.isFetching ||
+    create.isPending ||
+    save.isPending ||
+    remove.isPending;
   const inStep2 = step === 2;
   // Today, as the phone's calendar names it, is the last day on offer.
   const today = useMemo(() => new Date(), []);
@@ -326,6 +344,7 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
           keyboardShouldPersistTaps="handled"
         >
           <InsuredCardHeader
+            person={headerInsured(record?.InsuredPersonInformationModel, insured, activity)}
             showAction={inStep2}
             IconComponent={
               <AppTouchable
@@ -412,14 +431,14 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
             <View style={styles.section}>
               <AppText style={styles.title}>attachments</AppText>
               <StatusMessage
-                visible={attachmentsFailed}
+                visible={attachmentsRead.isError && !attachmentsRead.isFetching}
                 isError
                 showRetry
-                onRetry={() => record && void readAttachments(record.ID)}
+                onRetry={() => void attachmentsRead.refetch()}
               >
                 something_wrong
               </StatusMessage>
-              {attachmentsFailed
+              {attachmentsRead.isError
                 ? null
                 : REIMBURSEMENT_ATTACHMENT_GROUPS.map(([name, header, code, list]) => (
                     <AppFormUploadAttachmentsBottomSheet

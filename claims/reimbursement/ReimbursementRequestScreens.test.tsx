@@ -7,6 +7,7 @@ import { systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { fakeNavigation, OnScreen } from '../testing/onScreen';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import type { ReimbursementRequestModel } from './reimbursementModels';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';
@@ -37,18 +38,16 @@ const withStatus = (
 describe('the list', () => {
   function open(params?: object) {
     let setParams: (next?: object) => void = () => undefined;
-    const navigation = {
-      navigate: jest.fn(),
-      setParams: jest.fn((next: object) => setParams(next)),
-    };
+    const navigation = fakeNavigation();
+    navigation.setParams.mockImplementation((next: object) => setParams(next));
     function Route() {
       const [routeParams, set] = useState(params);
       setParams = set;
+      const route = { key: 'r', name: Routes.REIMBURSEMENT_REQUESTS, params: routeParams };
       return (
-        <ReimbursementRequestsScreen
-          navigation={navigation as never}
-          route={{ key: 'r', name: Routes.REIMBURSEMENT_REQUESTS, params: routeParams } as never}
-        />
+        <OnScreen navigation={navigation} route={route}>
+          <ReimbursementRequestsScreen navigation={navigation as never} route={route as never} />
+        </OnScreen>
       );
     }
     const view = renderAsMember(<Route />);
@@ -178,12 +177,15 @@ describe('the summary', () => {
   });
 
   function open(params: object, locale: 'en' | 'ar' = 'en') {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const navigation = fakeNavigation();
+    const route = { key: 's', name: Routes.REIMBURSEMENT_REQUEST_SUMMARY, params };
     renderAsMember(
-      <ReimbursementRequestSummaryScreen
-        navigation={navigation as never}
-        route={{ key: 's', name: Routes.REIMBURSEMENT_REQUEST_SUMMARY, params } as never}
-      />,
+      <OnScreen navigation={navigation} route={route}>
+        <ReimbursementRequestSummaryScreen
+          navigation={navigation as never}
+          route={route as never}
+        />
+      </OnScreen>,
       { locale },
     );
     return navigation;

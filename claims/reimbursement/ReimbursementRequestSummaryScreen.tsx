@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
-import type { ApiResponse } from '../../core/api/apiClient';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
-import { SystemSettingNames, systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
@@ -25,24 +22,27 @@ import { headerInsured } from '../../insured/approvalRequests/summaryRules';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import {
   REIMBURSEMENT_ATTACHMENT_GROUPS,
-  type ReimbursementRequestAttachmentsModel,
   type ReimbursementRequestModel,
 } from './reimbursementModels';
-import { reimbursementRequestsApi } from './reimbursementRequestsApi';
 import {
-  reimbursementSummaryActions,
-  rightsTextOf,
-  type RightsText,
-} from './reimbursementSummaryRules';
+  useReimbursementRequestAttachmentsQuery,
+  useReimbursementRequestKey,
+  useReimbursementRequestQuery,
+  useRightsTextQuery,
+  type RightsLanguage,
+} from './reimbursementQueries';
+import { reimbursementRequestsApi } from './reimbursementRequestsApi';
+import { reimbursementSummaryActions } from './reimbursementSummaryRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Params = { reimbursementRequest: ReimbursementRequestModel; activity?: boolean };
 
-const RIGHTS = {
-  local: SystemSettingNames.REIMBURSEMENT_REQUEST_RIGHTS_MESSAGE_LOCAL,
-  foreign: SystemSettingNames.REIMBURSEMENT_REQUEST_RIGHTS_MESSAGE_FOREIGN,
-} as const;
-type RightsLanguage = keyof typeof RIGHTS;
+/** The two moves a member makes; each answers the request in its new state. */
+const MOVES = {
+  submit: (id: number) => reimbursementRequestsApi.submitReimbursementRequest(id),
+  recall: (id: number) => reimbursementRequestsApi.unsubmitReimbursementRequest(id),
+};
+type Move = { kind: keyof typeof MOVES; id: number };
 
 /** One reimbursement request, read-only, with recall, update and submit where its state allows. */
 export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) {
@@ -51,65 +51,40 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
   const id = params.reimbursementRequest.ID;
   const { insured } = useInsured();
   const { getName, isRTL } = useLocalization();
-  const mounted = useMountedRef();
-  const [request, setRequest] = useState<ReimbursementRequestModel>(params.reimbursementRequest);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attachments, setAttachments] = useState<ReimbursementRequestAttachmentsModel>();
-  const [rights, setRights] = useState<Record<RightsLanguage, RightsText>>({
-    local: { state: 'unread' },
-    foreign: { state: 'unread' },
-  });
+  const client = useQueryClient();
 
-  const readRecord = useCallback(async () => {
-    setFailed(false);
-    setLoading(true);
-    const reply = await reimbursementRequestsApi.getReimbursementRequest(id);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok && reply.data) setRequest(reply.data);
-    else setFailed(true);
-  }, [id, mounted]);
+  // The record, then its files, then the two rights texts, one after the other; those after
+  // the record go whatever it gave.
+  const requestKey = useReimbursementRequestKey(id);
+  const record = useReimbursementRequestQuery(id);
+  const attachments = useReimbursementRequestAttachmentsQuery(id, record.isFetched);
+  const localRights = useRightsTextQuery('local', attachments.isFetched);
+  const foreignRights = useRightsTextQuery('foreign', localRights.isFetched);
+  const rights = { local: localRights, foreign: foreignRights };
 
-  const readRights = useCallback(
-    async (language: RightsLanguage) => {
-      const reply = await systemSettingsApi.getSystemSettingValue(RIGHTS[language]);
-      if (!mounted.current) return;
-      const next = rightsTextOf(reply);
-      // A failed re-read keeps a text already shown.
-      setRights((held) =>
-        next.state === 'failed' && held[language].state === 'read'
-          ? held
-          : { ...held, [language]: next },
-      );
-    },
-    [mounted],
-  );
-
-  const loadAll = useCallback(async () => {
-    await readRecord();
-    if (!mounted.current) return;
-    const reply = await reimbursementRequestsApi.getReimbursementRequestAttachments(id);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) setAttachments(reply.data);
-    await readRights('local');
-    if (!mounted.current) return;
-    await readRights('foreign');
-  }, [id, mounted, readRecord, readRights]);
-
-  useEffect(() => {
-    void loadAll();
-  }, [loadAll]);
-
-  const change = async (call: (id: number) => Promise<ApiResponse<ReimbursementRequestModel>>) => {
-    setLoading(true);
-    const reply = await call(id);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok && reply.data) setRequest(reply.data);
-    else showWarning(apiErrors.getErrorMessage(reply));
+  const loadAll = async () => {
+    await record.refetch();
+    await attachments.refetch();
+    await localRights.refetch();
+    await foreignRights.refetch();
   };
 
+  const move = useMutation({ mutationFn: ({ kind, id }: Move) => MOVES[kind](id) });
+  const change = (kind: Move['kind']) => {
+    // The reply belongs to the request asked about, whatever the screen shows by then.
+    const key = requestKey;
+    move.mutate(
+      { kind, id },
+      {
+        onSuccess: (reply) => {
+          if (reply.ok && reply.data) client.setQueryData(key, reply.data);
+          else showWarning(apiErrors.getErrorMessage(reply));
+        },
+      },
+    );
+  };
+
+  const request = record.data;
   const update = () =>
     navigation.dispatch(
       activity
@@ -122,14 +97,18 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
           }),
     );
 
-  if (loading || failed) {
+  const busy = record.isFetching || move.isPending;
+  if (busy || record.isError || !request) {
     return (
       <ReadState
         style={styles.page}
-        loading={loading}
-        failed={failed}
+        query={{
+          isFetching: busy,
+          isError: record.isError,
+          error: record.error,
+          refetch: record.refetch,
+        }}
         message="unable_retrieve_reimbursement_request"
-        onRetry={() => void readRecord()}
       />
     );
   }
@@ -137,9 +116,10 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
   const actions = reimbursementSummaryActions(request);
   const shownLanguage: RightsLanguage = isRTL ? 'local' : 'foreign';
   const shownRights = rights[shownLanguage];
+  // A failed re-read keeps a text already shown.
   const rightsMessage = getName({
-    LocalName: rights.local.state === 'read' ? rights.local.text : '',
-    ForeignName: rights.foreign.state === 'read' ? rights.foreign.text : '',
+    LocalName: localRights.data ?? '',
+    ForeignName: foreignRights.data ?? '',
   });
   return (
     <RefreshableScrollView
@@ -155,7 +135,7 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
             <AppTouchable
               accessibilityRole="button"
               style={styles.recall}
-              onPress={() => void change(reimbursementRequestsApi.unsubmitReimbursementRequest)}
+              onPress={() => change('recall')}
             >
               <AppText style={styles.recallText}>recall</AppText>
               <MaterialIcons name="cancel" size={24} color={colors.LIGHT_RED} />
@@ -171,7 +151,7 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
           groups={REIMBURSEMENT_ATTACHMENT_GROUPS.map(([, header, attachmentTypeCode, list]) => ({
             header,
             attachmentTypeCode,
-            attachments: attachments?.[list] ?? [],
+            attachments: attachments.data?.[list] ?? [],
           }))}
         />
         {actions.rightsUpdateAndSubmit ? (
@@ -181,10 +161,10 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
             </AppText>
             {/* Nobody submits without having been shown his rights. */}
             <StatusMessage
-              visible={shownRights.state === 'failed'}
+              visible={shownRights.isError && shownRights.data === undefined}
               isError
               showRetry
-              onRetry={() => void readRights(shownLanguage)}
+              onRetry={() => void shownRights.refetch()}
             >
               something_wrong
             </StatusMessage>
@@ -192,8 +172,8 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
               <AppButton title="update" onPress={update} />
               <AppButton
                 title="submit"
-                disabled={shownRights.state !== 'read'}
-                onPress={() => void change(reimbursementRequestsApi.submitReimbursementRequest)}
+                disabled={shownRights.data === undefined}
+                onPress={() => change('submit')}
               />
             </View>
           </>

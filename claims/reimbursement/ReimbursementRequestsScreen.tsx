@@ -1,12 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
+import { useInsuredKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { useInsuredRefresh } from '../../insured/workspace/useInsuredRefresh';
+import { usePagedControl } from '../../kit/list/pagedQuery';
+import { useForceRefreshParam } from '../../kit/list/useForceRefreshParam';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import {
   ReimbursementRequestStatusCodes,
@@ -25,19 +27,19 @@ export const routeOfRequest = (request: ReimbursementRequestModel) =>
     : Routes.REIMBURSEMENT_REQUEST_SUMMARY;
 
 /** The acting insured's reimbursement requests, page by page. */
-export function ReimbursementRequestsScreen({ navigation, route }: Props) {
-  const [requests, setRequests] = useState<ReimbursementRequestModel[]>([]);
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh({
-    forceRefresh: (route.params as { forceRefresh?: boolean } | undefined)?.forceRefresh,
-    clear: () => navigation.setParams({ forceRefresh: undefined }),
-  });
+export function ReimbursementRequestsScreen({ navigation }: Props) {
+  const { insured } = useInsured();
+  const insuredId = insured?.ID;
+  const queryKey = useInsuredKey('reimbursementRequests');
+  // The form returns here with `forceRefresh` after a delete.
+  useForceRefreshParam(usePagedControl(queryKey).refresh);
 
   return (
     <View style={styles.page}>
-      <LegacyPagedList
+      <PagedList<ReimbursementRequestModel>
         testID="reimbursement-requests"
-        data={requests}
-        setData={setRequests}
+        queryKey={queryKey}
+        enabled={insuredId !== undefined}
         getObjectList={async (page) =>
           insuredId === undefined
             ? undefined
@@ -48,8 +50,6 @@ export function ReimbursementRequestsScreen({ navigation, route }: Props) {
               )
         }
         noResultsMessage="no_reimbursement_requests_found"
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         keyExtractor={(request) => String(request.ID)}
         renderItem={({ item }) => (
           <ReimbursementRequestCard

@@ -9,6 +9,7 @@ import { ReimbursementMenuScreen } from './ReimbursementMenuScreen';
 import type { ReimbursementRequestModel } from './reimbursementModels';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';
 import { reimbursementRequestStatus } from './reimbursementRequestStatus';
+import { fakeNavigation, OnScreen } from '../testing/onScreen';
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
 const paging = { Page: 0, PageSize: 5 };
@@ -139,9 +140,12 @@ describe('the reimbursement menu', () => {
   ] as const)('%s', async (_case, reply, refusal) => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(api, 'isInsuredAllowToSubmitReimbursementRequest').mockResolvedValue(reply);
-    const navigation = { navigate: jest.fn() };
+    const navigation = fakeNavigation();
+    const route = { key: 'm', name: Routes.REIMBURSEMENT_MENU };
     renderAsMember(
-      <ReimbursementMenuScreen navigation={navigation as never} route={{} as never} />,
+      <OnScreen navigation={navigation} route={route}>
+        <ReimbursementMenuScreen navigation={navigation as never} route={route as never} />
+      </OnScreen>,
       {
         insured: lina,
         isViewAsDependent: true,

@@ -7,6 +7,7 @@ import { attachmentsApi } from '../../kit/attachments/attachmentsApi';
 import { renderWithKit } from '../../kit/form/testing/renderForm';
 import { AddTicketScreen } from './AddTicketScreen';
 import { ticketsApi } from './ticketsApi';
+import { fakeNavigation, OnScreen } from '../testing/onScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('../../kit/form/testing/fakeBottomSheet'),
@@ -49,9 +50,13 @@ const member = { stakeholderTypeCode: 'INSURED', navigationRoute: Routes.TICKETS
 const provider = { stakeholderTypeCode: 'PROVIDER', navigationRoute: Routes.PROVIDER_TICKETS_MENU };
 
 function open(params: { stakeholderTypeCode: string; navigationRoute: string } = member) {
-  const navigation = { popTo: jest.fn() };
+  const navigation = fakeNavigation();
   const route = { key: 'k', name: Routes.ADD_TICKET, params };
-  renderWithKit(<AddTicketScreen navigation={navigation as never} route={route as never} />);
+  renderWithKit(
+    <OnScreen navigation={navigation} route={route}>
+      <AddTicketScreen navigation={navigation as never} route={route as never} />
+    </OnScreen>,
+  );
   return navigation;
 }
 

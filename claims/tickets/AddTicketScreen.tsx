@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { logService } from '../../core/logging/logService';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { defaultStyles } from '../../core/theme/defaultStyles';
 import { dimens } from '../../core/theme/dimens';
@@ -15,10 +16,13 @@ import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttachmentsBottomSheet';
 import { AppTextInput } from '../../kit/form/AppTextInput';
 import { newTicketBody, ticketDescriptionError } from './newTicket';
+import type { NewTicketBody } from './ticketModels';
 import type { AddTicketParams } from './ticketsRoutes';
 import { ticketsApi } from './ticketsApi';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+const ADD_TICKET = ['addTicket'];
 
 /**
  * A new ticket: the question and any files. "send" uploads the files not stored yet, then
@@ -26,13 +30,16 @@ type Props = NativeStackScreenProps<ParamListBase>;
  */
 export function AddTicketScreen({ navigation, route }: Props) {
   const { stakeholderTypeCode, navigationRoute } = route.params as AddTicketParams;
-  const mounted = useMountedRef();
+  const whileFocused = useWhileFocused();
   const [description, setDescription] = useState('');
   const [error, setError] = useState<string>();
-  const [sending, setSending] = useState(false);
   // The text as checked at the press, which is the text sent once the files are up.
   const checked = useRef('');
-  const inFlight = useRef(false);
+  const client = useQueryClient();
+  const add = useMutation({
+    mutationKey: ADD_TICKET,
+    mutationFn: (body: NewTicketBody) => ticketsApi.addTicket(body),
+  });
 
   const validate = async () => {
     const problem = ticketDescriptionError(description);
@@ -41,24 +48,17 @@ export function AddTicketScreen({ navigation, route }: Props) {
     return problem === undefined;
   };
 
-  const send = async (attachmentIds: number[] | undefined) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      setSending(true);
-      const reply = await ticketsApi.addTicket(
-        newTicketBody(stakeholderTypeCode, checked.current, attachmentIds),
-      );
-      if (!mounted.current) return;
-      setSending(false);
-      if (reply.ok) navigation.popTo(navigationRoute);
-      else showWarning(apiErrors.getErrorMessage(reply));
-    } catch (problem) {
-      logService.log(problem);
-      if (mounted.current) setSending(false);
-    } finally {
-      inFlight.current = false;
-    }
+  const send = (attachmentIds: number[] | undefined) => {
+    // Asked of the cache, not of the last render: a second tap before the overlay shows
+    // sends nothing.
+    if (client.isMutating({ mutationKey: ADD_TICKET }) > 0) return;
+    add.mutate(newTicketBody(stakeholderTypeCode, checked.current, attachmentIds), {
+      onSuccess: (reply) => {
+        if (reply.ok) whileFocused(() => navigation.popTo(navigationRoute));
+        else showWarning(apiErrors.getErrorMessage(reply));
+      },
+      onError: (problem) => logService.log(problem),
+    });
   };
 
   return (
@@ -89,7 +89,7 @@ export function AddTicketScreen({ navigation, route }: Props) {
           }
         />
       </ScrollView>
-      <LoadingOverlay visible={sending} />
+      <LoadingOverlay visible={add.isPending} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
-import { renderWithProviders } from '../../core/widgets/renderWithProviders';
+import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
 import type { TicketModel } from './ticketModels';
 import { TicketScreen } from './TicketScreen';
@@ -36,7 +36,7 @@ const ok = <T,>(data: T): Reply<T> => ({ ok: true, status: 200, data });
 
 function open(ticket: Partial<TicketModel> & { ID: number }) {
   const route = { key: 'k', name: 'ActivityTicket', params: { ticket, activity: true } };
-  return renderWithProviders(<TicketScreen navigation={{} as never} route={route as never} />);
+  return renderAsMember(<TicketScreen navigation={{} as never} route={route as never} />);
 }
 
 const overlay = () => screen.queryByTestId('loading-overlay');

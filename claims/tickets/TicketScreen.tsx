@@ -1,72 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
-import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
-import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
-import type { TicketModel } from './ticketModels';
+import { ReadState } from '../../kit/rows/ReadState';
+import { useTicketAttachmentsQuery, useTicketQuery } from './ticketQueries';
 import type { TicketScreenParams } from './ticketsRoutes';
-import { ticketsApi } from './ticketsApi';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
 /** One ticket read afresh: the question, the answer and the files attached to it. */
 export function TicketScreen({ route }: Props) {
   const params = route.params as TicketScreenParams;
+  // A push message for another ticket may reuse this screen: that is another read.
   const id = params.ticket.ID;
-  const mounted = useMountedRef();
-  const [ticket, setTicket] = useState<TicketModel>(params.ticket);
-  const [links, setLinks] = useState<AttachmentLinkModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-  // A push message for another ticket may reuse this screen: replies for the former one drop.
-  const shownId = useRef(id);
-  shownId.current = id;
-  const current = useCallback(() => mounted.current && shownId.current === id, [id, mounted]);
+  const read = useTicketQuery(id);
+  // Without the overlay: the tiles simply appear when their read answers; a failed read of
+  // them leaves the row empty.
+  const files = useTicketAttachmentsQuery(id, read.isSuccess && !read.isFetching);
 
-  // Without the overlay: the tiles simply appear when their read answers.
-  const readAttachments = useCallback(async () => {
-    const reply = await ticketsApi.getTicketAttachments(id);
-    if (current() && reply.ok && reply.data) setLinks(reply.data);
-  }, [id, current]);
-
-  const read = useCallback(async () => {
-    setError(undefined);
-    setLoading(true);
-    setLinks([]);
-    const reply = await ticketsApi.getTicket(id);
-    if (!current()) return;
-    setLoading(false);
-    if (!reply.ok || !reply.data) {
-      setError(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    setTicket(reply.data);
-    void readAttachments();
-  }, [id, current, readAttachments]);
-
-  useEffect(() => {
-    void read();
-  }, [read]);
-
-  if (loading || error !== undefined) {
-    return (
-      <View style={styles.page}>
-        <LoadingOverlay visible={loading} />
-        <StatusMessage visible={!loading} isError showRetry onRetry={() => void read()}>
-          {error}
-        </StatusMessage>
-      </View>
-    );
+  const ticket = read.data;
+  if (read.isFetching || read.isError || !ticket) {
+    return <ReadState style={styles.page} query={read} />;
   }
+  const links = files.data ?? [];
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="ticket">

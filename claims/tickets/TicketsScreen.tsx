@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ApiResponse } from '../../core/api/apiClient';
 import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
+import { useSignInKey, type ScopedKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
-import { pageQuery } from '../../kit/list/PageQuery';
-import type { PageQuery } from '../../kit/list/PageQuery';
-import type { ApiResponse } from '../../core/api/apiClient';
+import { PagedList } from '../../kit/list/PagedList';
+import { pageQuery, type PageQuery } from '../../kit/list/PageQuery';
 import { TicketCard } from './TicketCard';
-import { ticketsApi } from './ticketsApi';
 import type { TicketModel } from './ticketModels';
+import { ticketsApi } from './ticketsApi';
 
 type ListNavigation = { navigate: (...args: never[]) => void };
 
@@ -20,19 +19,29 @@ export type TicketListProps = {
   /** One page of the tickets; nothing when there is nobody to read them for. */
   readPage: (paging: PageQuery) => Promise<ApiResponse<TicketModel[]>> | undefined;
   ticketRoute: string;
+  /** Names whose tickets these are; by default the signed-in user's, told apart by the route. */
+  queryKey?: ScopedKey;
+  enabled?: boolean;
   testID?: string;
 };
 
 /** Submitted tickets page by page; a card opens the ticket. */
-export function TicketList({ navigation, readPage, ticketRoute, testID }: TicketListProps) {
-  const [tickets, setTickets] = useState<TicketModel[]>([]);
+export function TicketList({
+  navigation,
+  readPage,
+  ticketRoute,
+  queryKey,
+  enabled,
+  testID,
+}: TicketListProps) {
+  const ownKey = useSignInKey('submittedTickets', ticketRoute);
   const open = navigation.navigate as (route: string, params: object) => void;
   return (
     <View style={styles.page}>
-      <LegacyPagedList
+      <PagedList<TicketModel>
         testID={testID}
-        data={tickets}
-        setData={setTickets}
+        queryKey={queryKey ?? ownKey}
+        enabled={enabled}
         getObjectList={async (page) => readPage(pageQuery(page))}
         noResultsMessage="no_ticket_found_recently"
         keyExtractor={(ticket) => String(ticket.ID)}
@@ -51,11 +60,14 @@ export function TicketList({ navigation, readPage, ticketRoute, testID }: Ticket
 export function TicketsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { user } = useAuth();
   const insuredId = user?.InsuredPersonInformationModel?.ID;
+  const queryKey = useSignInKey('submittedTickets', 'insured', insuredId ?? null);
   return (
     <TicketList
       testID="tickets"
       navigation={navigation}
       ticketRoute={Routes.TICKET}
+      queryKey={queryKey}
+      enabled={insuredId !== undefined}
       readPage={(paging) =>
         insuredId === undefined
           ? undefined

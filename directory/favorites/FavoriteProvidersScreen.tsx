@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View, type TextProps, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -9,15 +9,13 @@ import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { showToast } from '../../core/widgets/appToast';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { ReadState } from '../../kit/rows/ReadState';
 import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
 import { ExpandableSection } from '../provider/ExpandableSection';
 import type { UserFavoriteProviderModel } from '../providers/providerModels';
-import { providersApi } from '../providers/providersApi';
+import { useFavoriteProvidersQuery } from '../providers/providerQueries';
 import { groupByArea, placeLine } from './favoriteGroups';
 
 type Tab = 'by_name' | 'by_location';
@@ -43,87 +41,70 @@ export function FavoriteProvidersScreen({
 }: HomeScreenProps<typeof Routes.FAVORITE_PROVIDERS>) {
   const { user } = useAuth();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
-  const [favorites, setFavorites] = useState<UserFavoriteProviderModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const read = useFavoriteProvidersQuery(user?.ID);
   const [tab, setTab] = useState<Tab>('by_name');
+  // Each load replaces the whole list; "retry" and a pull read it again.
+  const load = () => void read.refetch();
 
-  const userID = user?.ID;
-  const load = useCallback(async () => {
-    if (userID === undefined) return;
-    setLoading(true);
-    setFailed(false);
-    const reply = await providersApi.getUserFavoriteProviders(userID);
-    if (!mounted.current) return;
-    if (reply.ok) setFavorites(reply.data ?? []);
-    else setFailed(true);
-    setLoading(false);
-  }, [mounted, userID]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // While a load runs, or after a failure, the list is hidden (not cleared).
+  if (read.isFetching || !read.isSuccess) {
+    return (
+      <ReadState style={styles.screen} query={read} message="unable_retrieve_favorite_providers" />
+    );
+  }
+  const favorites = read.data ?? [];
 
   return (
     <View style={styles.screen}>
-      {failed && !loading ? (
-        <StatusMessage visible isError showRetry onRetry={() => void load()}>
-          unable_retrieve_favorite_providers
-        </StatusMessage>
-      ) : null}
-      {!failed && !loading ? (
-        <RefreshableScrollView testID="favorites-list" loadFullObject={() => void load()}>
-          <View style={styles.header}>
-            <TranslatedLabel label="favorite_providers" labelStyle={styles.title} />
-            <MaterialIcons name="favorite" size={20} color={colors.DARK_RED} />
-            {/* The browser has no pull gesture. */}
-            {Platform.OS === 'web' ? (
-              <AppTouchable
-                accessibilityRole="button"
-                accessibilityLabel={translate('refresh')}
-                onPress={() => void load()}
-                style={styles.refresh}
+      <RefreshableScrollView testID="favorites-list" loadFullObject={load}>
+        <View style={styles.header}>
+          <TranslatedLabel label="favorite_providers" labelStyle={styles.title} />
+          <MaterialIcons name="favorite" size={20} color={colors.DARK_RED} />
+          {/* The browser has no pull gesture. */}
+          {Platform.OS === 'web' ? (
+            <AppTouchable
+              accessibilityRole="button"
+              accessibilityLabel={translate('refresh')}
+              onPress={load}
+              style={styles.refresh}
+            >
+              <MaterialIcons name="refresh" size={22} color={colors.SECONDARY_TEXT} />
+            </AppTouchable>
+          ) : null}
+        </View>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {(['by_name', 'by_location'] as const).map((key) => (
+            <AppTouchable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
+              onPress={() => setTab(key)}
+              style={styles.tab}
+            >
+              <AppText
+                style={[
+                  styles.tabLabel,
+                  { color: tab === key ? colors.TEXT_PRIMARY_COLOR : colors.GRAY },
+                ]}
               >
-                <MaterialIcons name="refresh" size={22} color={colors.SECONDARY_TEXT} />
-              </AppTouchable>
-            ) : null}
-          </View>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {(['by_name', 'by_location'] as const).map((key) => (
-              <AppTouchable
-                key={key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === key }}
-                aria-selected={tab === key}
-                onPress={() => setTab(key)}
-                style={styles.tab}
-              >
-                <AppText
-                  style={[
-                    styles.tabLabel,
-                    { color: tab === key ? colors.TEXT_PRIMARY_COLOR : colors.GRAY },
-                  ]}
-                >
-                  {key}
-                </AppText>
-              </AppTouchable>
+                {key}
+              </AppText>
+            </AppTouchable>
+          ))}
+        </View>
+        {favorites.length === 0 ? (
+          <EmptyFavorites navigation={navigation} />
+        ) : tab === 'by_name' ? (
+          <View style={styles.list}>
+            {favorites.map((favorite) => (
+              <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
             ))}
           </View>
-          {favorites.length === 0 ? (
-            <EmptyFavorites navigation={navigation} />
-          ) : tab === 'by_name' ? (
-            <View style={styles.list}>
-              {favorites.map((favorite) => (
-                <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
-              ))}
-            </View>
-          ) : (
-            <ByLocation favorites={favorites} navigation={navigation} />
-          )}
-        </RefreshableScrollView>
-      ) : null}
-      <LoadingOverlay visible={loading} />
+        ) : (
+          <ByLocation favorites={favorites} navigation={navigation} />
+        )}
+      </RefreshableScrollView>
     </View>
   );
 }

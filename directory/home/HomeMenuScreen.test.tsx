@@ -1,6 +1,8 @@
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { cardsApi } from '../../account/card/cardsApi';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { usersApi } from '../../core/api/usersApi';
@@ -64,4 +66,49 @@ it('ignores presses while a check runs, so the screen opens once', async () => {
     Routes.HOME_MENU,
     Routes.FAVORITE_PROVIDERS,
   ]);
+});
+
+describe('a network check that answers after the user has moved on', () => {
+  const Tabs = createBottomTabNavigator();
+  const MoreStandIn = () => <Text>More screen</Text>;
+
+  async function openTabs() {
+    renderAsMember(
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="HomeTab" component={HomeNavigator} />
+          <Tabs.Screen name={Routes.MORE} component={MoreStandIn} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+  }
+
+  const homeStack = () =>
+    navigationRef.getRootState()?.routes[0].state?.routes.map((r) => r.name) ?? [];
+
+  it.each<[string, () => void, string, string[]]>([
+    [
+      'My Card',
+      () => fireEvent.press(screen.getByText('My Card')),
+      Routes.MY_ECARD,
+      [Routes.HOME_MENU, Routes.MY_ECARD],
+    ],
+    ['the More tab', () => navigationRef.navigate(Routes.MORE), Routes.MORE, [Routes.HOME_MENU]],
+  ])(
+    'after Nearby and then %s, the granted check leaves the user there',
+    async (_, move, at, stack) => {
+      jest.spyOn(cardsApi, 'getCard').mockResolvedValue({ ok: false, status: 500 });
+      let answer: (reply: ApiResponse) => void = () => undefined;
+      jest
+        .spyOn(usersApi, 'userHasAccessToMedicalNetwork')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await openTabs();
+      fireEvent.press(screen.getByText('Nearby Providers'));
+      await act(async () => move());
+      await act(async () => answer({ ok: true, status: 200 }));
+      expect(route()).toBe(at);
+      expect(homeStack()).toEqual(stack);
+    },
+  );
 });

@@ -1,17 +1,18 @@
-import { useRef, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { Asset } from 'expo-asset';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
 import { AppText } from '../../core/localization/AppText';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { editionImages } from '../../core/startup/editionImages';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import type { HomeScreenProps, MainTabRoute } from './homeRoutes';
 import { MenuTile } from './MenuTile';
 
@@ -43,18 +44,19 @@ function CompanyLogo() {
 
 /** The home tab's first screen: finding providers, and quick access to the member's things. */
 export function HomeMenuScreen({ navigation }: HomeScreenProps<typeof Routes.HOME_MENU>) {
-  const mounted = useMountedRef();
-  // Quick presses during one check would open the screen twice.
-  const checking = useRef(false);
+  const whileFocused = useWhileFocused();
+  const check = useMutation({ mutationFn: () => usersApi.userHasAccessToMedicalNetwork() });
 
-  const openAfterNetworkCheck = async (route: FindingRoute) => {
-    if (checking.current) return;
-    checking.current = true;
-    const reply = await usersApi.userHasAccessToMedicalNetwork();
-    checking.current = false;
-    if (!mounted.current) return;
-    if (reply.ok) navigation.navigate(route);
-    else showWarning(apiErrors.getErrorMessage(reply));
+  const openAfterNetworkCheck = (route: FindingRoute) => {
+    // One press, one check: presses while it runs would open the screen twice.
+    if (check.isPending) return;
+    check.mutate(undefined, {
+      onSuccess: (reply) => {
+        if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+        // The user may have gone on to another screen or tab meanwhile: leave him there.
+        else whileFocused(() => navigation.navigate(route));
+      },
+    });
   };
 
   const openTab = (tab: MainTabRoute) =>
@@ -68,17 +70,17 @@ export function HomeMenuScreen({ navigation }: HomeScreenProps<typeof Routes.HOM
         <MenuTile
           title="nearby_providers"
           IconComponent={icon('near-me')}
-          onPress={() => void openAfterNetworkCheck(Routes.HOME)}
+          onPress={() => openAfterNetworkCheck(Routes.HOME)}
         />
         <MenuTile
           title="favorite_providers"
           IconComponent={icon('favorite')}
-          onPress={() => void openAfterNetworkCheck(Routes.FAVORITE_PROVIDERS)}
+          onPress={() => openAfterNetworkCheck(Routes.FAVORITE_PROVIDERS)}
         />
         <MenuTile
           title="advanced_search"
           IconComponent={icon('manage-search')}
-          onPress={() => void openAfterNetworkCheck(Routes.PROVIDER_SEARCH_CRITERIA)}
+          onPress={() => openAfterNetworkCheck(Routes.PROVIDER_SEARCH_CRITERIA)}
         />
       </View>
       <AppText style={styles.section}>quick_access</AppText>

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import type { ApiResponse } from '../../core/api/apiClient';
@@ -19,16 +21,24 @@ it('asks from three characters and shows only the reply to the latest text', asy
     .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   const select = jest.fn();
-  renderAsMember(
+  const Stack = createNativeStackNavigator();
+  const Map = () => (
     <MedicalNetworkSearchBar
       visible
       setSelectedMedicalNetworkSuggestion={select}
       doSearch={jest.fn(async () => [])}
       MoveCameraToCoordinates={jest.fn()}
-      isMounted={() => true}
       openProvider={jest.fn()}
-    />,
+    />
   );
+  renderAsMember(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Map" component={Map} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
   const bar = screen.getByTestId('medical-network-search');
   fireEvent.changeText(bar, 'Ph');
   expect(ask).not.toHaveBeenCalled();

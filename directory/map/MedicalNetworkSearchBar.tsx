@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Path } from 'react-native-svg';
@@ -6,6 +6,7 @@ import { useAuth } from '../../core/context/AuthContext';
 import type { UserModel } from '../../core/api/models';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
@@ -14,7 +15,7 @@ import type {
   MedicalNetworkSearchSuggestionModel,
   ProviderModel,
 } from '../providers/providerModels';
-import { providersApi } from '../providers/providersApi';
+import { useSuggestionsQuery } from '../providers/providerQueries';
 import { normalize } from './normalize';
 import { BusinessObjectTypes } from './providerMapStore';
 import { SlideView } from './SlideView';
@@ -26,12 +27,12 @@ export type MedicalNetworkSearchBarProps = {
   setSelectedMedicalNetworkSuggestion: (suggestion: Suggestion | null) => void;
   doSearch: (user: UserModel | null | undefined) => Promise<ProviderModel[] | undefined>;
   MoveCameraToCoordinates: (providers: ProviderModel[] | undefined) => void;
-  isMounted: () => boolean;
   /** Opens the details of a provider ("Provider" of the map's stack). */
   openProvider: (providerID: number) => void;
 };
 
 const MIN_CHARACTERS = 3;
+const NO_SUGGESTIONS: Suggestion[] = [];
 
 /** The map's search over the medical network: providers, types and specialties by name. */
 export function MedicalNetworkSearchBar({
@@ -39,42 +40,30 @@ export function MedicalNetworkSearchBar({
   setSelectedMedicalNetworkSuggestion,
   doSearch,
   MoveCameraToCoordinates,
-  isMounted,
   openProvider,
 }: MedicalNetworkSearchBarProps) {
   const { user } = useAuth();
   const { getName, isRTL } = useLocalization();
+  const whileFocused = useWhileFocused();
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  const [showLoading, setShowLoading] = useState(false);
+  // The text whose suggestions are asked for: each text its own read, and only the latest one's
+  // reply fills the list.
+  const [asked, setAsked] = useState<string | null>(null);
   const [hideResults, setHideResults] = useState(true);
-  // Replies may cross: only the one to the latest text fills the list.
-  const latestText = useRef(0);
+  const suggestions = useSuggestionsQuery(asked);
 
   const onChangeText = (next: string) => {
-    const request = ++latestText.current;
     setText(next);
-    setSuggestions([]);
-    setShowLoading(false);
+    setAsked(next.length >= MIN_CHARACTERS ? next : null);
     setSelectedMedicalNetworkSuggestion(null);
     setHideResults(false);
-    if (next.length >= MIN_CHARACTERS) {
-      setShowLoading(true);
-      void providersApi.getMedicalNetworkSearchSuggestions({ Name: next }).then((reply) => {
-        if (!isMounted() || request !== latestText.current) return;
-        setShowLoading(false);
-        if (reply.ok && reply.data) setSuggestions(reply.data);
-      });
-    }
     if (next === '') void doSearch(user);
   };
 
   const clearSuggestions = () => {
-    latestText.current += 1;
-    setSuggestions([]);
+    setAsked(null);
     setText('');
     setSelectedMedicalNetworkSuggestion(null);
-    setShowLoading(false);
     setHideResults(true);
   };
 
@@ -83,9 +72,9 @@ export function MedicalNetworkSearchBar({
     MoveCameraToCoordinates(await doSearch(user));
   };
 
-  const pickSuggestion = async (suggestion: Suggestion) => {
-    latestText.current += 1;
-    setShowLoading(false);
+  const pickSuggestion = (suggestion: Suggestion) => {
+    // The list is hidden until the text changes again, which asks afresh.
+    setAsked(null);
     setText(getName(suggestion) ?? '');
     setSelectedMedicalNetworkSuggestion(suggestion);
     setHideResults(true);
@@ -94,13 +83,13 @@ export function MedicalNetworkSearchBar({
 
   const onPick = async (suggestion: Suggestion) => {
     const found = await pickSuggestion(suggestion);
-    // A provider the map cannot show opens at once.
+    // A provider the map cannot show opens at once, unless the user has left the map meanwhile.
     if (
       found?.length === 1 &&
       suggestion.BusinessObjectType === BusinessObjectTypes.PROVIDER &&
       !found[0].GeographicLocationModel
     ) {
-      openProvider(suggestion.ID);
+      whileFocused(() => openProvider(suggestion.ID));
     }
     MoveCameraToCoordinates(found);
   };
@@ -155,9 +144,9 @@ export function MedicalNetworkSearchBar({
         value={text}
         onChangeText={onChangeText}
         onClear={() => void onClear()}
-        showLoading={showLoading}
+        showLoading={suggestions.isFetching}
         hideResults={hideResults}
-        data={suggestions}
+        data={suggestions.data ?? NO_SUGGESTIONS}
         keyExtractor={(item) => String(item.ID)}
         renderItem={renderItem}
         inputContainerStyle={styles.bar}

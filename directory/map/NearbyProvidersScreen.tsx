@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { Routes } from '../../core/navigation/routes';
@@ -9,11 +10,10 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showInfo } from '../../core/widgets/alerts';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import type { HomeScreenProps } from '../home/homeRoutes';
 import { CProviderHelper } from '../providers/CProviderHelper';
 import type { ProviderModel } from '../providers/providerModels';
-import { providersApi } from '../providers/providersApi';
+import { useReadMaximumDistance } from '../providers/providerQueries';
 import { deviceLocation } from './deviceLocation';
 import { MapLegend, MyCurrentLocation } from './MapOverlays';
 import type { MapCircle, MapMarker, MapPoint, MapRegion, ProviderMapHandle } from './mapTypes';
@@ -48,13 +48,25 @@ function makeSearchCircle(centre: MapPoint, distanceKm: number): MapCircle {
   };
 }
 
+type Located =
+  { kind: 'refused' } | { kind: 'unavailable' } | { kind: 'found'; position: MapPoint };
+
+/** Asks for the permission, then for the device position. */
+async function locateDevice(): Promise<Located> {
+  if ((await deviceLocation.requestPermission()) !== 'granted') return { kind: 'refused' };
+  try {
+    return { kind: 'found', position: await deviceLocation.currentPosition() };
+  } catch (error) {
+    console.log('No device position', error);
+    return { kind: 'unavailable' };
+  }
+}
+
 /** The providers around the user on a map, with the medical-network search over it. */
 export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Routes.HOME>) {
   const { user } = useAuth();
-  const mounted = useMountedRef();
-  const isMounted = useCallback(() => mounted.current, [mounted]);
+  // Cleared when the map goes with the screen: a step that follows a wait stops without it.
   const map = useRef<ProviderMapHandle>(null);
-  const started = useRef(false);
   const store = useProviderMapStore();
   const [circle, setCircle] = useState<MapCircle | undefined>(undefined);
   const [visible, setVisible] = useState(true);
@@ -93,20 +105,16 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     [navigation],
   );
 
-  const MoveCameraToCoordinates = useCallback(
-    (providers: ProviderModel[] | undefined) => {
-      const points = toMarkerPoints(providers);
-      if (!mounted.current || !map.current || points.length === 0) return;
-      map.current.fitToCoordinates(
-        points.map((p) => p.position),
-        EDGE_PADDING,
-      );
-    },
-    [mounted],
-  );
+  const MoveCameraToCoordinates = useCallback((providers: ProviderModel[] | undefined) => {
+    const points = toMarkerPoints(providers);
+    if (!map.current || points.length === 0) return;
+    map.current.fitToCoordinates(
+      points.map((p) => p.position),
+      EDGE_PADDING,
+    );
+  }, []);
 
   const searchAroundPosition = async (point: MapPoint, distance: number | undefined) => {
-    if (!mounted.current) return;
     const state = useProviderMapStore.getState();
     map.current?.animateToRegion({ ...state.focusedLocation, ...point });
     state.pickLocationHandler(point);
@@ -115,32 +123,28 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     MoveCameraToCoordinates(await state.doSearch(user));
   };
 
-  const locateAndSearch = async () => {
-    const reply = await providersApi.getMaximumDistanceToNearbyProviders();
-    let distance: number | undefined;
-    if (mounted.current && reply.ok && reply.data) {
-      useProviderMapStore.getState().setMaximumDistance(reply.data);
-      distance = reply.data;
-    }
-    const status = await deviceLocation.requestPermission();
-    if (!mounted.current) return;
-    if (status !== 'granted') {
-      showInfo('grant_location_permissions_nearby_providers');
-      return;
-    }
-    try {
-      const position = await deviceLocation.currentPosition();
-      void searchAroundPosition(position, distance);
-    } catch (error) {
-      console.log('No device position', error);
-      if (mounted.current) showInfo('enable_location_services');
-    }
-  };
+  // The start sequence's waits; what follows each runs only while the screen is there.
+  const readMaximumDistance = useReadMaximumDistance();
+  const start = useMutation({ mutationFn: readMaximumDistance });
+  const locate = useMutation({ mutationFn: locateDevice });
+
+  const locateAndSearch = () =>
+    start.mutate(undefined, {
+      onSuccess: (distance) => {
+        if (distance) useProviderMapStore.getState().setMaximumDistance(distance);
+        locate.mutate(undefined, {
+          onSuccess: (found) => {
+            if (found.kind === 'refused') showInfo('grant_location_permissions_nearby_providers');
+            else if (found.kind === 'unavailable') showInfo('enable_location_services');
+            else void searchAroundPosition(found.position, distance);
+          },
+        });
+      },
+    });
 
   const onMapReady = () => {
-    if (started.current) return;
-    started.current = true;
-    void locateAndSearch();
+    // Once per mounting.
+    if (start.isIdle) locateAndSearch();
   };
 
   const onRegionChangeComplete = (region: MapRegion) => {
@@ -151,7 +155,7 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
 
   const onSearchHere = async () => {
     const centre = await map.current?.getCenter();
-    if (!centre || !mounted.current) return;
+    if (!centre || !map.current) return;
     setSearchHere(false);
     const state = useProviderMapStore.getState();
     state.setSearchLocation(centre);
@@ -160,7 +164,6 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
   };
 
   const fitMapToCoordinates = async () => {
-    if (!mounted.current) return;
     const state = useProviderMapStore.getState();
     const focus = {
       latitude: state.focusedLocation.latitude,
@@ -173,7 +176,7 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     setCircle(makeSearchCircle(focus, state.maximumDistance));
     const providers = same ? state.providers : await state.doSearch(user);
     const points = toMarkerPoints(providers);
-    if (!mounted.current || !map.current) return;
+    if (!map.current) return;
     map.current.fitToCoordinates([focus, ...points.map((p) => p.position)], EDGE_PADDING);
   };
 
@@ -239,7 +242,6 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
           MoveCameraToCoordinates={MoveCameraToCoordinates}
           doSearch={store.doSearch}
           setSelectedMedicalNetworkSuggestion={store.setSelectedMedicalNetworkSuggestion}
-          isMounted={isMounted}
           openProvider={openProvider}
         />
         {searchHere ? (

@@ -112,19 +112,21 @@ describe('the store', () => {
   const providers = [{ ID: 501 }] as ProviderModel[];
   beforeEach(() => useProviderMapStore.getState().reset());
 
-  it('keeps only the reply of the search started last', async () => {
+  it.each<[string, () => void, ProviderModel[]]>([
+    ['a newer search', () => void useProviderMapStore.getState().doSearch(member), providers],
+    ['the end of the sign-in', () => notifySignOut(), []],
+  ])('drops a late reply once %s took its place', async (_, move, left) => {
     const answers: ((reply: ApiResponse<ProviderModel[]>) => void)[] = [];
     jest
       .spyOn(providersApi, 'getProviders')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const { doSearch } = useProviderMapStore.getState();
-    const first = doSearch(member);
-    const second = doSearch(member);
-    answers[1]({ ok: true, data: providers });
+    const late = useProviderMapStore.getState().doSearch(member);
+    move();
+    answers.slice(1).forEach((answer) => answer({ ok: true, data: providers }));
     answers[0]({ ok: true, data: [{ ID: 9 }] as ProviderModel[] });
-    expect(await second).toEqual(providers);
-    expect(await first).toBeUndefined();
-    expect(useProviderMapStore.getState().providers).toEqual(providers);
+    expect(await late).toBeUndefined();
+    await new Promise(setImmediate);
+    expect(useProviderMapStore.getState().providers).toEqual(left);
   });
 
   it('empties the list at once and completes without one after a failure', async () => {

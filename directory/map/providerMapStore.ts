@@ -98,8 +98,9 @@ export function buildSearchQuery(
   return query;
 }
 
-// Overlapping searches: only the one started last may set the list.
-let latestSearch = 0;
+// The search whose reply may still fill the list: a newer search takes its place, and the end
+// of the sign-in leaves none, so an older reply lands nowhere.
+let running: object | null = null;
 
 export const useProviderMapStore = create<ProviderMapState>()((set, get) => ({
   ...initialState(),
@@ -118,15 +119,16 @@ export const useProviderMapStore = create<ProviderMapState>()((set, get) => ({
   setSelectedMedicalNetworkSuggestion: (suggestion) =>
     set({ selectedMedicalNetworkSuggestion: suggestion }),
   doSearch: async (user) => {
-    const search = ++latestSearch;
+    const search = {};
+    running = search;
     set({ providers: [] });
     const reply = await providersApi.getProviders(buildSearchQuery(get(), user));
-    if (search !== latestSearch || !reply.ok || !reply.data) return undefined;
+    if (running !== search || !reply.ok || !reply.data) return undefined;
     set({ providers: reply.data });
     return reply.data;
   },
   reset: () => {
-    latestSearch += 1;
+    running = null;
     set(initialState());
   },
 }));

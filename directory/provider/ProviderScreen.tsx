@@ -1,13 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
@@ -15,17 +9,23 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { showWarning } from '../../core/widgets/alerts';
 import { showToast } from '../../core/widgets/appToast';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { ReadState } from '../../kit/rows/ReadState';
 import { CProviderHelper } from '../providers/CProviderHelper';
 import type {
   FacilityProviderModel,
   ProviderModel,
   ProviderOfferedServiceModel,
 } from '../providers/providerModels';
+import {
+  useFavoriteProviderKey,
+  useFavoriteProviderQuery,
+  useFacilityProvidersQuery,
+  useOfferedServicesQuery,
+  useProviderQuery,
+  type HeldFavorite,
+} from '../providers/providerQueries';
 import { providersApi } from '../providers/providersApi';
 import { openDirections } from './directions';
 import { ExpandableSection } from './ExpandableSection';
@@ -57,14 +57,39 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
   const { providerID } = route.params;
   const { user } = useAuth();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
-  const [provider, setProvider] = useState<ProviderModel | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [favorite, setFavorite] = useState<Favorite>({ state: 'unknown' });
-  // One favourite call at a time: a second add would make a duplicate.
-  const favoriteBusy = useRef(true);
-  const [lists, setLists] = useState<Lists>({});
+  const client = useQueryClient();
+  const read = useProviderQuery(providerID);
+  const userID = user?.ID;
+  const favoriteKey = useFavoriteProviderKey(userID, providerID);
+  // Read once when the screen opens; "retry" repeats only the provider's own read.
+  const favoriteCheck = useFavoriteProviderQuery(userID, providerID);
+  // A failed check leaves the heart unknown: "not a favourite" would invite a duplicate.
+  const favorite: Favorite = !favoriteCheck.isSuccess
+    ? { state: 'unknown' }
+    : favoriteCheck.data
+      ? { state: 'yes', id: favoriteCheck.data.ID }
+      : { state: 'no' };
+  const addFavorite = useMutation({
+    mutationFn: (record: { UserID: number; ProviderID: number }) =>
+      providersApi.addUserFavoriteProvider(record),
+  });
+  const removeFavorite = useMutation({
+    mutationFn: (favoriteID: number) => providersApi.deleteUserFavoriteProvider(favoriteID),
+  });
+  const doctors = useFacilityProvidersQuery(providerID);
+  const defaultServices = useOfferedServicesQuery(providerID, true);
+  const offeredServices = useOfferedServicesQuery(providerID, false);
+  const refetchList: Record<ListSection, () => unknown> = {
+    doctors: doctors.refetch,
+    default_services: defaultServices.refetch,
+    offered_services: offeredServices.refetch,
+  };
+  // A failed fetch keeps the list held before it.
+  const lists: Lists = {
+    doctors: doctors.data ?? undefined,
+    default_services: defaultServices.data ?? undefined,
+    offered_services: offeredServices.data ?? undefined,
+  };
   const [open, setOpen] = useState<Record<ProviderSection, boolean>>({
     office_hours: true,
     doctors: false,
@@ -72,94 +97,59 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
     offered_services: false,
   });
 
-  const load = useCallback(async () => {
-    setLoadError(undefined);
-    setLoading(true);
-    const reply = await providersApi.getProvider(providerID);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) setProvider(reply.data);
-    else setLoadError(apiErrors.getErrorMessage(reply));
-    setLoading(false);
-  }, [mounted, providerID]);
-
-  const userID = user?.ID;
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(() => {
-    if (userID === undefined) return;
-    void (async () => {
-      const reply = await providersApi.getUserFavoriteProvider(userID, providerID);
-      if (!mounted.current) return;
-      favoriteBusy.current = false;
-      // A failed check leaves the heart unknown: "not a favourite" would invite a duplicate.
-      if (!reply.ok) return;
-      setFavorite(reply.data ? { state: 'yes', id: reply.data.ID } : { state: 'no' });
-    })();
-  }, [mounted, providerID, userID]);
-
-  const toggleFavorite = async () => {
-    if (favoriteBusy.current || userID === undefined || favorite.state === 'unknown') return;
-    favoriteBusy.current = true;
+  const toggleFavorite = () => {
+    // One call at a time: a second add would make a duplicate.
+    if (addFavorite.isPending || removeFavorite.isPending) return;
+    if (userID === undefined || favorite.state === 'unknown') return;
+    // The reply changes the heart of this user and provider, whatever shows by then.
+    const key = favoriteKey;
+    const hold = (held: HeldFavorite | null) => client.setQueryData(key, held);
     if (favorite.state === 'no') {
-      const reply = await providersApi.addUserFavoriteProvider({
-        UserID: userID,
-        ProviderID: providerID,
-      });
-      favoriteBusy.current = false;
-      if (!mounted.current) return;
-      if (reply.ok && reply.data !== undefined) setFavorite({ state: 'yes', id: reply.data });
-      else showWarning(apiErrors.getErrorMessage(reply));
+      addFavorite.mutate(
+        { UserID: userID, ProviderID: providerID },
+        {
+          onSuccess: (reply) => {
+            if (reply.ok && reply.data !== undefined) hold({ ID: reply.data });
+            else showWarning(apiErrors.getErrorMessage(reply));
+          },
+        },
+      );
     } else {
-      const reply = await providersApi.deleteUserFavoriteProvider(favorite.id);
-      favoriteBusy.current = false;
-      if (!mounted.current) return;
-      if (reply.ok) setFavorite({ state: 'no' });
-      else showWarning(apiErrors.getErrorMessage(reply));
+      removeFavorite.mutate(favorite.id, {
+        onSuccess: (reply) => {
+          if (reply.ok) hold(null);
+          else showWarning(apiErrors.getErrorMessage(reply));
+        },
+      });
     }
-  };
-
-  const fetchList = async (section: ListSection) => {
-    const reply =
-      section === 'doctors'
-        ? await providersApi.getFacilityProviders(providerID)
-        : await providersApi.getProviderOfferedServices(providerID, section === 'default_services');
-    if (!mounted.current || !reply.ok || !reply.data) return;
-    const list = reply.data;
-    setLists((held) => ({ ...held, [section]: list }));
   };
 
   const toggle = (section: ProviderSection) => {
     setOpen((current) => ({ ...current, [section]: !current[section] }));
     // Each press, opening or closing, reads the list afresh.
-    if (section !== 'office_hours') void fetchList(section);
+    if (section !== 'office_hours') void refetchList[section]();
   };
 
+  const provider = read.data;
   const directions = () => {
     if (provider?.GeographicLocationModel) void openDirections(provider.GeographicLocationModel);
     else showToast(translate('provider_location_not_defined'));
   };
 
+  if (read.isFetching || read.isError || !provider) {
+    return <ReadState style={styles.screen} query={read} message="unable_retrieve_provider" />;
+  }
   return (
     <View style={styles.screen}>
-      {loadError !== undefined && !loading ? (
-        <StatusMessage visible isError showRetry onRetry={() => void load()}>
-          unable_retrieve_provider
-        </StatusMessage>
-      ) : null}
-      {provider && !loading && loadError === undefined ? (
-        <ProviderPage
-          provider={provider}
-          favorite={favorite}
-          lists={lists}
-          open={open}
-          onToggle={toggle}
-          onFavorite={() => void toggleFavorite()}
-          onDirections={directions}
-        />
-      ) : null}
-      <LoadingOverlay visible={loading} />
+      <ProviderPage
+        provider={provider}
+        favorite={favorite}
+        lists={lists}
+        open={open}
+        onToggle={toggle}
+        onFavorite={toggleFavorite}
+        onDirections={directions}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { apiErrors } from '../../core/api/apiErrors';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
@@ -15,7 +16,6 @@ import {
   type SheetRowProps,
 } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
 import type { MapMarker, ProviderMapHandle } from '../map/mapTypes';
 import { cityPoint, toMarkerPoints } from '../map/nearbyRules';
@@ -26,11 +26,12 @@ import { openColor } from '../map/ProviderMarkerIcon';
 import { providerTypeMarkerIcon } from '../map/providerTypeIcons';
 import { UnrestrictedBanner } from '../map/UnrestrictedBanner';
 import type { ProviderModel } from '../providers/providerModels';
-import { providersApi } from '../providers/providersApi';
+import { useProviderSearchQuery } from '../providers/providerQueries';
 import { ProviderResultItem } from './ProviderResultItem';
 
 const EDGE_PADDING = 50;
 const FIRST_SPAN = 0.03;
+const NO_RESULTS: ProviderModel[] = [];
 
 /** One provider search, on a map and in a list pulled up from the bottom. */
 export function ProviderResultsScreen({
@@ -40,14 +41,14 @@ export function ProviderResultsScreen({
   const { searchProperties } = route.params;
   const { user } = useAuth();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
+  const whileFocused = useWhileFocused();
   const map = useRef<ProviderMapHandle>(null);
   const sheet = useRef<SheetHandle>(null);
-  const [results, setResults] = useState<ProviderModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [restricted, setRestricted] = useState(false);
-  const [hideDistance, setHideDistance] = useState(false);
+  const search = useProviderSearchQuery(searchProperties);
+  const results = search.data ?? NO_RESULTS;
+  // Both follow a successful reply; until one comes the banner shows and distances too.
+  const restricted = search.isSuccess && searchProperties.CardNumber !== undefined;
+  const hideDistance = search.isSuccess && searchProperties.UserLocation === undefined;
   const [initialLocation] = useState(() => ({
     ...cityPoint(user),
     latitudeDelta: FIRST_SPAN,
@@ -59,28 +60,13 @@ export function ProviderResultsScreen({
     [navigation],
   );
 
-  const search = useCallback(async () => {
-    setLoading(true);
-    setFailure(undefined);
-    const reply = await providersApi.getProviders({ ...searchProperties });
-    if (!mounted.current) return;
-    setLoading(false);
-    // An outage is not "no providers": say it, and offer to ask again.
-    if (!reply.ok) {
-      setFailure(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    setRestricted(searchProperties.CardNumber !== undefined);
-    setHideDistance(searchProperties.UserLocation === undefined);
-    const found = [...(reply.data ?? [])];
-    setResults(found);
-    const points = toMarkerPoints(found).map((p) => p.position);
-    if (points.length > 0) map.current?.fitToCoordinates(points, EDGE_PADDING);
-  }, [mounted, searchProperties]);
-
+  // Each reply fits the map to its located providers.
+  const found = search.data;
+  const answeredAt = search.dataUpdatedAt;
   useEffect(() => {
-    void search();
-  }, [search]);
+    const points = toMarkerPoints(found ?? undefined).map((p) => p.position);
+    if (points.length > 0) map.current?.fitToCoordinates(points, EDGE_PADDING);
+  }, [found, answeredAt]);
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -113,7 +99,7 @@ export function ProviderResultsScreen({
           onPress={() => undefined}
         />
       </View>
-      {failure === undefined ? (
+      {!search.isError ? (
         <AppTouchable
           accessibilityRole="button"
           testID="results-bar"
@@ -134,8 +120,9 @@ export function ProviderResultsScreen({
         </AppTouchable>
       ) : (
         <View style={styles.bar}>
-          <StatusMessage visible isError showRetry onRetry={() => void search()}>
-            {failure}
+          {/* An outage is not "no providers": say it, and offer to ask again. */}
+          <StatusMessage visible isError showRetry onRetry={() => void search.refetch()}>
+            {failureMessage(search.error)}
           </StatusMessage>
         </View>
       )}
@@ -144,9 +131,10 @@ export function ProviderResultsScreen({
         testID="results-sheet"
         data={results}
         RenderItem={Row}
-        handleSelectedChange={(provider) => openProvider(provider.ID)}
+        // A list of one opens its provider by itself: not once the user has left the results.
+        handleSelectedChange={(provider) => whileFocused(() => openProvider(provider.ID))}
       />
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={search.isFetching} />
     </View>
   );
 }

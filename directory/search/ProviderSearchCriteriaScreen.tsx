@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { z } from 'zod';
-import { apiErrors } from '../../core/api/apiErrors';
-import type { ApiResponse } from '../../core/api/apiClient';
-import { countriesApi, nameSortOrder, SortOrders } from '../../core/api/countriesApi';
+import { nameSortOrder, SortOrders } from '../../core/api/countriesApi';
 import type { CityModel, LocationModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
-import { settingsStorage } from '../../core/storage/settingsStorage';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -27,14 +26,16 @@ import { AppFormLabelListDialog } from '../../kit/form/fields/AppFormLabelListDi
 import { AppFormRadioButtons } from '../../kit/form/fields/AppFormRadioButtons';
 import { AppFormSimpleSlider } from '../../kit/form/fields/AppFormSimpleSlider';
 import { SubmitButton } from '../../kit/form/SubmitButton';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
-import { deviceLocation } from '../map/deviceLocation';
 import type { MapPoint } from '../map/mapTypes';
 import { offeredServicesApi } from '../providers/offeredServicesApi';
 import type { ProviderSpecialtyModel, ProviderTypeModel } from '../providers/providerModels';
-import { providersApi } from '../providers/providersApi';
+import {
+  useProviderTypeSpecialtiesQuery,
+  useProviderTypesQuery,
+} from '../providers/providerQueries';
 import { buildSearchProperties, type SearchCriteriaValues } from './buildSearchProperties';
+import { useAreasQuery, useCitiesQuery, useCriteriaStart } from './criteriaQueries';
 
 const MIN_DISTANCE = 1;
 const MAX_DISTANCE = 10;
@@ -60,54 +61,71 @@ type Loaded = {
   cities: CityModel[];
 };
 
-/** Warns about a failed list read and answers its list, or nothing. */
-const listOf = <T,>(reply: ApiResponse<T[]>): T[] | undefined => {
-  if (reply.ok) return reply.data ?? undefined;
-  showWarning(apiErrors.getErrorMessage(reply));
-  return undefined;
-};
+type ListRead<T> = UseQueryResult<T[] | null>;
+
+/** True once a read has answered, well or not: the next read of the chain may go. */
+const answered = (read: Pick<ListRead<unknown>, 'status'>) => read.status !== 'pending';
+
+/** The options a read gives: none while it runs (they arrive with its reply) or after a failure. */
+const optionsOf = <T,>(read: ListRead<T>): T[] =>
+  read.isFetching || read.isError ? [] : (read.data ?? []);
+
+/** Each failure of a list read shows the warning with the reply's message. */
+function useFailureWarning(read: ListRead<unknown>) {
+  const { isError, error, errorUpdatedAt } = read;
+  useEffect(() => {
+    if (isError) showWarning(failureMessage(error));
+  }, [isError, error, errorUpdatedAt]);
+}
+
+/**
+ * The options read for the record last picked (a type's specialties, a city's areas): `ask`
+ * with another record reads its options, with the same one reads them again, with none drops
+ * them.
+ */
+type PickedOptions<T> = { read: ListRead<T>; ask: (id: number | null) => void };
 
 /** The advanced provider search: who, where, what, in which order. */
 export function ProviderSearchCriteriaScreen({
   navigation,
 }: HomeScreenProps<typeof Routes.PROVIDER_SEARCH_CRITERIA>) {
   const { user } = useAuth();
-  const mounted = useMountedRef();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-
   const countryID = user?.CountryModel?.ID;
+  // One step after another: the settings and the position, the types, then the cities.
+  const start = useCriteriaStart();
+  const types = useProviderTypesQuery(start.isSuccess);
+  // A user record without a country has no city list to ask for.
+  const cities = useCitiesQuery(countryID, start.data?.language, answered(types));
+  useFailureWarning(types);
+  useFailureWarning(cities);
+  const permissionRefused = start.data?.permissionRefused === true;
   useEffect(() => {
-    void (async () => {
-      const language = await settingsStorage.getLanguage();
-      const restrict = await settingsStorage.getRestrictProviderSearch();
-      let position: MapPoint | undefined;
-      if ((await deviceLocation.requestPermission()) === 'granted') {
-        try {
-          position = await deviceLocation.currentPosition();
-        } catch (error) {
-          console.log('No device position', error);
-        }
-      } else {
-        showInfo('grant_location_permissions_nearby_providers');
-      }
-      if (!mounted.current) return;
-      const providerTypes = listOf(await providersApi.getProviderTypes()) ?? [];
-      if (!mounted.current) return;
-      // A user record without a country has no city list to ask for.
-      const cities =
-        countryID === undefined
-          ? []
-          : (listOf(await countriesApi.getCities(countryID, language)) ?? []);
-      if (!mounted.current) return;
-      setLoaded({ language, restrict: restrict !== false, position, providerTypes, cities });
-    })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (permissionRefused) showInfo('grant_location_permissions_nearby_providers');
+  }, [permissionRefused]);
 
-  if (!loaded) return <LoadingOverlay visible />;
+  const [typeID, setTypeID] = useState<number | null>(null);
+  const specialtiesRead = useProviderTypeSpecialtiesQuery(typeID);
+  const specialties: PickedOptions<ProviderSpecialtyModel> = {
+    read: specialtiesRead,
+    ask: (id) => (id !== null && id === typeID ? void specialtiesRead.refetch() : setTypeID(id)),
+  };
+  const [cityID, setCityID] = useState<number | null>(null);
+  const areasRead = useAreasQuery(cityID, start.data?.language);
+  const areas: PickedOptions<LocationModel> = {
+    read: areasRead,
+    ask: (id) => (id !== null && id === cityID ? void areasRead.refetch() : setCityID(id)),
+  };
+  useFailureWarning(specialtiesRead);
+  useFailureWarning(areasRead);
 
+  const ready = start.isSuccess && answered(types) && (countryID === undefined || answered(cities));
+  if (!ready) return <LoadingOverlay visible />;
+
+  const loaded: Loaded = {
+    ...start.data,
+    providerTypes: optionsOf(types),
+    cities: optionsOf(cities),
+  };
   const initialValues: SearchCriteriaValues = {
     name: '',
     medicalField: null,
@@ -137,80 +155,55 @@ export function ProviderSearchCriteriaScreen({
             })
           }
         >
-          <CriteriaFields loaded={loaded} setBusy={setBusy} isMounted={() => mounted.current} />
+          <CriteriaFields loaded={loaded} specialties={specialties} areas={areas} />
         </AppForm>
       </ScrollView>
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={specialtiesRead.isFetching || areasRead.isFetching} />
     </View>
   );
 }
 
 type FieldsProps = {
   loaded: Loaded;
-  setBusy: (busy: boolean) => void;
-  isMounted: () => boolean;
+  specialties: PickedOptions<ProviderSpecialtyModel>;
+  areas: PickedOptions<LocationModel>;
 };
 
-function CriteriaFields({ loaded, setBusy, isMounted }: FieldsProps) {
+function CriteriaFields({ loaded, specialties, areas }: FieldsProps) {
   const { user } = useAuth();
   const { translate } = useLocalization();
   const { setValue, control } = useFormContext<SearchCriteriaValues>();
   const distance = useWatch({ control, name: 'distance' });
-  const [specialties, setSpecialties] = useState<ProviderSpecialtyModel[]>([]);
-  const [specialtyOn, setSpecialtyOn] = useState(false);
   const [cityOn, setCityOn] = useState(true);
-  const [areas, setAreas] = useState<LocationModel[]>([]);
-  const [areaOn, setAreaOn] = useState(false);
   const [sliderOn, setSliderOn] = useState(false);
+  // A select turns on once its read has brought a list (an empty one too).
+  const specialtyOn = specialties.read.isSuccess && specialties.read.data !== null;
+  const areaOn = areas.read.isSuccess && areas.read.data !== null;
 
-  const pickMedicalField = async (type: ProviderTypeModel | null) => {
-    setSpecialties([]);
+  const pickMedicalField = (type: ProviderTypeModel | null) => {
     setValue('providerTypeSpecialty', null);
-    if (!type) return;
-    setBusy(true);
-    const reply = await providersApi.getProviderTypeSpecialties(type.ID);
-    if (!isMounted()) return;
-    setBusy(false);
-    const list = listOf(reply);
-    if (reply.ok) {
-      setSpecialties(list ?? []);
-      setSpecialtyOn(list !== undefined);
-    }
+    specialties.ask(type?.ID ?? null);
   };
 
   const removeMedicalField = () => {
-    setSpecialtyOn(false);
-    setSpecialties([]);
+    specialties.ask(null);
     setValue('providerTypeSpecialty', null);
   };
 
-  const pickCity = async (city: CityModel | null) => {
-    setAreas([]);
-    setAreaOn(false);
+  const pickCity = (city: CityModel | null) => {
     setValue('location', null);
-    if (!city) return;
-    setBusy(true);
-    const reply = await countriesApi.getLocations(city.ID, loaded.language);
-    if (!isMounted()) return;
-    setBusy(false);
-    const list = listOf(reply);
-    if (reply.ok) {
-      setAreas(list ?? []);
-      setAreaOn(list !== undefined);
-    }
+    areas.ask(city?.ID ?? null);
   };
 
   const removeCity = () => {
-    setAreaOn(false);
-    setAreas([]);
+    areas.ask(null);
     setValue('location', null);
   };
 
   const toggleNearMe = (checked: boolean) => {
     setCityOn(!checked);
     setSliderOn(checked);
-    setAreas([]);
-    setAreaOn(false);
+    areas.ask(null);
     setValue('city', null);
     setValue('location', null);
     setValue('distance', MIN_DISTANCE);
@@ -234,14 +227,14 @@ function CriteriaFields({ loaded, setBusy, isMounted }: FieldsProps) {
         testID="criteria-medical-field"
         placeholder="choose_medical_field"
         data={loaded.providerTypes}
-        handleSelectedChange={(type) => void pickMedicalField(type)}
+        handleSelectedChange={pickMedicalField}
         handleDeletePress={removeMedicalField}
       />
       <AppFormLabelListDialog<ProviderSpecialtyModel>
         name="providerTypeSpecialty"
         testID="criteria-specialty"
         placeholder="choose_speciality"
-        data={specialties}
+        data={optionsOf(specialties.read)}
         disabled={!specialtyOn}
       />
       <View style={styles.nearMe}>
@@ -271,14 +264,14 @@ function CriteriaFields({ loaded, setBusy, isMounted }: FieldsProps) {
         placeholder="choose_a_city"
         data={loaded.cities}
         disabled={!cityOn}
-        handleSelectedChange={(city) => void pickCity(city)}
+        handleSelectedChange={pickCity}
         handleDeletePress={removeCity}
       />
       <AppFormLabelListDialog<LocationModel>
         name="location"
         testID="criteria-area"
         placeholder="choose_an_area"
-        data={areas}
+        data={optionsOf(areas.read)}
         disabled={!areaOn}
       />
       <AppFormAutoCompleteSearchBar
@@ -286,7 +279,6 @@ function CriteriaFields({ loaded, setBusy, isMounted }: FieldsProps) {
         placeholder="choose_a_service"
         numberOfCharacters={2}
         getObjectList={getServices}
-        isMounted={isMounted}
         clearIcon={false}
         searchIcon={false}
       />

@@ -1,7 +1,12 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { member as seededMember, renderAsMember } from '../../account/card/testing/renderAsMember';
+import {
+  member as seededMember,
+  memberInsured,
+  renderAsMember,
+} from '../../account/card/testing/renderAsMember';
+import { ELSEWHERE, renderInStack } from '../testing/renderInStack';
 import { countriesApi } from '../../core/api/countriesApi';
 import { Routes } from '../../core/navigation/routes';
 import { settingsStorage } from '../../core/storage/settingsStorage';
@@ -118,20 +123,29 @@ beforeEach(() => {
 const member = { ...seededMember, CountryModel: { ID: 1 } } as unknown as typeof seededMember;
 const spouse = { ID: 1002, CardNumber: '100200301', ForeignName: 'Lina', LocalName: 'لينا' };
 
+/** The form on top of the requests list, as the approvals stack holds it. */
 function renderScreen(
   params?: { approvalRequest?: ApprovalRequestModel; activity?: boolean },
   options: Parameters<typeof renderAsMember>[1] = {},
 ) {
-  const navigation = { dispatch: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'form', name: Routes.ADD_EDIT_APPROVAL_REQUEST, params };
-  renderAsMember(
-    <AddEditApprovalRequestScreen navigation={navigation as never} route={route as never} />,
+  const name = params?.activity
+    ? Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST
+    : Routes.ADD_EDIT_APPROVAL_REQUEST;
+  return renderInStack(
+    [
+      { name, component: AddEditApprovalRequestScreen },
+      { name: Routes.APPROVAL_REQUEST_SUMMARY },
+      { name: Routes.ACTIVITY_APPROVAL_REQUEST_SUMMARY },
+    ],
+    [{ name: Routes.APPROVAL_REQUESTS }, { name, params }],
     { user: member, ...options },
   );
-  return navigation;
 }
 
-const settle = () => act(async () => undefined);
+// The screen reads the language and the position, then its lists one after the other.
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+};
 const choose = async (field: string, name: string) => {
   fireEvent.press(screen.getByTestId(`approval-request-${field}`));
   await act(async () => fireEvent.press(screen.getByText(name)));
@@ -258,9 +272,9 @@ describe('a new request', () => {
 
 describe('a held request at step 2', () => {
   const open = async (fields: object = {}, activity?: boolean) => {
-    const navigation = renderScreen({ approvalRequest: requestOf(fields), activity });
+    const view = renderScreen({ approvalRequest: requestOf(fields), activity });
     await settle();
-    return navigation;
+    return view;
   };
 
   it.each([['RETURNED_TO_SENDER'], ['RECALLED_BY_SENDER']])(
@@ -359,10 +373,10 @@ describe('a held request at step 2', () => {
   });
 
   it('"review" clears an area of another city, so that its rule shows', async () => {
-    const navigation = await open({ LocationModel: ziraa });
+    const view = await open({ LocationModel: ziraa });
     await press('Review');
     expect(screen.getByText('Location is required')).toBeTruthy();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(view.focused()).toBe(Routes.ADD_EDIT_APPROVAL_REQUEST);
   });
 
   it.each([
@@ -375,11 +389,12 @@ describe('a held request at step 2', () => {
   ])(
     '"review" in the activities stack %s replaces the form by %s',
     async (activity, name, params) => {
-      const navigation = await open({}, activity);
+      const view = await open({}, activity);
       await press('Review');
-      expect(navigation.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'REPLACE', payload: { name, params } }),
-      );
+      expect(view.stack()).toEqual([
+        { name: Routes.APPROVAL_REQUESTS, params: undefined },
+        { name, params },
+      ]);
     },
   );
 
@@ -403,7 +418,7 @@ describe('a held request at step 2', () => {
   });
 
   it('delete asks first, then goes back to the list with a refresh', async () => {
-    const navigation = await open();
+    const view = await open();
     fireEvent.press(screen.getByTestId('delete-approval-request'));
     expect(alert.mock.calls.at(-1).slice(0, 2)).toEqual([
       'Delete',
@@ -412,10 +427,168 @@ describe('a held request at step 2', () => {
     await answerAlert('Delete');
     expect(api.remove).toHaveBeenCalledWith(4101);
     await answerAlert('OK');
-    expect(navigation.popTo).toHaveBeenCalledWith(
-      Routes.APPROVAL_REQUESTS,
-      { forceRefresh: true },
-      { merge: true },
-    );
+    expect(view.stack()).toEqual([
+      { name: Routes.APPROVAL_REQUESTS, params: { forceRefresh: true } },
+    ]);
   });
+});
+
+type View = ReturnType<typeof renderScreen>;
+type Person = typeof memberInsured;
+
+/** Holds the next reply of a service spy until the test hands it out. */
+function holdReply(spy: jest.SpyInstance) {
+  let answer: (reply: unknown) => void = () => undefined;
+  spy.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (reply: unknown) => act(async () => answer(reply));
+}
+
+const actFor = (view: View, person: Person) =>
+  act(() => {
+    view.insuredContext().setInsured(person);
+    view.insuredContext().setIsViewAsDependent(person.ID !== memberInsured.ID);
+  });
+
+const omar = memberInsured.ForeignName as string;
+
+/** Step 1 filled in and "next" pressed: the member's new request. */
+async function createNew() {
+  await choose('claim-type', 'Doctor visit');
+  await choose('city', 'Damascus');
+  await choose('area', 'Abu Rummaneh');
+  await choose('provider', 'Al-Shami Hospital');
+  await pickDate(new Date(2027, 2, 14));
+  await press('Next');
+}
+
+describe('whose request the form is', () => {
+  const linas = (fields: object = {}) => ({
+    ...requestOf(fields),
+    InsuredPersonInformationModel: spouse,
+  });
+
+  it.each([
+    ['a held request whose reply names Lina', linas, memberInsured, memberInsured, 'Lina'],
+    ['a held request that names nobody', requestOf, memberInsured, spouse, omar],
+    ['a held request of Lina, named in its reply', linas, spouse, memberInsured, 'Lina'],
+    ['a request made here that names nobody', null, memberInsured, spouse, omar],
+  ] as const)(
+    '%s: an area saved after a switch of person names it and searches its network',
+    async (_case, record, openedAs, switchTo, named) => {
+      const view = renderScreen(record ? { approvalRequest: record() } : undefined, {
+        insured: openedAs,
+        isViewAsDependent: openedAs.ID !== memberInsured.ID,
+      });
+      await settle();
+      if (!record) await createNew();
+      const answer = holdReply(api.location);
+      await choose('area', 'Al-Mezzeh');
+      await actFor(view, switchTo);
+      await answer(ok((record ?? requestOf)({ LocationModel: mezzeh })));
+      await settle();
+      const card = named === 'Lina' ? spouse.CardNumber : memberInsured.CardNumber;
+      expect(screen.getByText(named)).toBeTruthy();
+      expect(screen.getByText(card)).toBeTruthy();
+      expect(api.getProviders).toHaveBeenLastCalledWith(
+        expect.objectContaining({ CardNumber: card, ProviderLocationID: 111, ClaimTypeID: 1 }),
+      );
+    },
+  );
+});
+
+describe('a reply that comes after the member moved on', () => {
+  type Move = 'another screen' | 'another person' | 'closed';
+  const moveOn = (view: View, move: Move) =>
+    move === 'another person'
+      ? actFor(view, spouse)
+      : act(() =>
+          move === 'closed' ? view.navigation.goBack() : view.navigation.navigate(ELSEWHERE),
+        );
+  const comeBack = (view: View, move: Move) =>
+    move === 'another screen' ? act(() => view.navigation.goBack()) : settle();
+  const refusal = refused('APPROVAL_REQUEST_CHECKED_OUT');
+  const texts = () => alert.mock.calls.map((call) => call[1]);
+
+  type Write = {
+    open: () => View | Promise<View>;
+    start: () => Promise<(reply: unknown) => Promise<void>>;
+    reply: unknown;
+  };
+  const writes: Record<'create' | 'save' | 'delete', Write> = {
+    create: {
+      open: async () => {
+        const view = renderScreen();
+        await settle();
+        return view;
+      },
+      start: async () => {
+        const answer = holdReply(api.add);
+        await createNew();
+        return answer;
+      },
+      reply: ok(requestOf()),
+    },
+    save: {
+      open: async () => {
+        const view = renderScreen({ approvalRequest: requestOf() });
+        await settle();
+        return view;
+      },
+      start: async () => {
+        const answer = holdReply(api.city);
+        await choose('city', 'Aleppo');
+        return answer;
+      },
+      reply: ok(requestOf({ CityModel: aleppo })),
+    },
+    delete: {
+      open: async () => {
+        const view = renderScreen({ approvalRequest: requestOf() });
+        await settle();
+        return view;
+      },
+      start: async () => {
+        const answer = holdReply(api.remove);
+        fireEvent.press(screen.getByTestId('delete-approval-request'));
+        await answerAlert('Delete');
+        return answer;
+      },
+      reply: ok(null),
+    },
+  };
+
+  const onTop = [Routes.APPROVAL_REQUESTS, Routes.ADD_EDIT_APPROVAL_REQUEST];
+  it.each([
+    // A new request: step 2 in its own form, never in the form of the person acted for now.
+    ['create', 'another screen', 'ok', onTop, 'Review', omar],
+    ['create', 'another person', 'ok', onTop, 'Next', 'Lina'],
+    ['create', 'closed', 'refused', [Routes.APPROVAL_REQUESTS], null, null],
+    // A field saved lands in the request's own form, which still names its insured.
+    ['save', 'another screen', 'ok', onTop, 'Aleppo', omar],
+    ['save', 'another person', 'ok', onTop, 'Aleppo', omar],
+    ['save', 'closed', 'refused', [Routes.APPROVAL_REQUESTS], null, null],
+    // A delete leads to the list only from the form still in front of the member.
+    ['delete', 'another screen', 'ok', onTop, 'Review', omar],
+    ['delete', 'another person', 'ok', onTop, 'Review', omar],
+    ['delete', 'closed', 'refused', [Routes.APPROVAL_REQUESTS], null, null],
+  ] as const)(
+    'a %s answered after %s (%s): no dialog, no move; the stack stays %j',
+    async (write, move, answered, stack, shown, named) => {
+      const { open, start, reply } = writes[write];
+      const view = await open();
+      const answer = await start();
+      await moveOn(view, move);
+      alert.mockClear();
+      await answer(answered === 'ok' ? reply : refusal);
+      await comeBack(view, move);
+      expect(texts()).toEqual([]);
+      expect(view.stack()?.map((route) => route.name)).toEqual(stack);
+      if (shown === 'Aleppo') expect(shownIn('city')).toBe('Aleppo');
+      else if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      if (named) expect(screen.getByText(named)).toBeTruthy();
+      if (write === 'create' && move === 'another person') {
+        expect(api.attachments).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

@@ -1,19 +1,27 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  useMutation,
+  useQueryClient,
+  type UseMutationResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useWatch } from 'react-hook-form';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
-import { countriesApi } from '../../core/api/countriesApi';
 import type { CityModel, LocationModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { useStillOpen } from '../../core/navigation/useStillOpen';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { useInsuredKey, useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
@@ -26,7 +34,6 @@ import { showToast } from '../../core/widgets/appToast';
 import { deviceLocation } from '../../directory/map/deviceLocation';
 import type { MapPoint } from '../../directory/map/mapTypes';
 import type { ProviderModel } from '../../directory/providers/providerModels';
-import { providersApi } from '../../directory/providers/providersApi';
 import { ProviderResultItem } from '../../directory/results/ProviderResultItem';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { groupLinks } from '../../kit/attachments/groupLinks';
@@ -37,7 +44,7 @@ import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type { ClaimTypeModel } from '../claims/claimModels';
 import { claimTypeFilters } from '../claims/claimModels';
-import { claimsApi } from '../claims/claimsApi';
+import { useClaimTypesQuery } from '../claims/claimQueries';
 import {
   approvalRequestRules,
   descriptionText,
@@ -53,11 +60,11 @@ import {
   type ApprovalRequestFormValues,
   type LinkIds,
 } from './approvalRequestForm';
-import type {
-  ApprovalRequestAttachmentsModel,
-  ApprovalRequestModel,
-} from './approvalRequestModels';
+import type { ApprovalRequestModel, NewApprovalRequestBody } from './approvalRequestModels';
+import { useApprovalRequestAttachmentsQuery } from './approvalRequestQueries';
 import { approvalRequestsApi } from './approvalRequestsApi';
+import { useAreasQuery, useCitiesQuery, useProvidersQuery } from './requestChoiceQueries';
+import { headerInsured, ownInsured } from './summaryRules';
 
 const {
   AppFormCheckBox,
@@ -72,7 +79,12 @@ const {
 type Props = NativeStackScreenProps<ParamListBase>;
 type Params = { approvalRequest?: ApprovalRequestModel; activity?: boolean } | undefined;
 type Values = ApprovalRequestFormValues;
-type Loaded<T, K> = { list: readonly T[]; for: K } | undefined;
+type Saved = ApiResponse<ApprovalRequestModel>;
+type Write = () => Promise<Saved>;
+/** What the screen reads before its lists: the stored language and the device position. */
+type Setup = { language?: string; position?: MapPoint; hideDistance: boolean };
+/** The claim type and area the provider list is read for. */
+type ProvidersFor = { type: number; area: number };
 
 const GROUPS = [
   ['identityCardAttachments', 'card', AttachmentTypeCodes.APPROVAL_REQUEST_IDENTITY_CARD],
@@ -84,7 +96,49 @@ const GROUPS = [
   ],
 ] as const;
 
+const NONE: readonly never[] = [];
+
 const warnFor = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
+
+const providersForOf = (
+  type: ClaimTypeModel | null | undefined,
+  area: LocationModel | null | undefined,
+): ProvidersFor | null => (type && area ? { type: type.ID, area: area.ID } : null);
+
+const allowsAnyProvider = (type: ClaimTypeModel | null | undefined) =>
+  type?.AllowDefaultProviderOnApprovalRequest === true;
+
+/** Asks the position once; without one the provider rows hide their distance. */
+async function locate(): Promise<Pick<Setup, 'position' | 'hideDistance'>> {
+  if ((await deviceLocation.requestPermission()) !== 'granted') {
+    showInfo('grant_location_permissions_nearby_providers');
+    return { hideDistance: true };
+  }
+  try {
+    return { position: await deviceLocation.currentPosition(), hideDistance: false };
+  } catch (error) {
+    console.log('No device position', error);
+    return { hideDistance: true };
+  }
+}
+
+/** A failed list is no empty list: the member may ask for it again. */
+function useOfferRetry(read: UseQueryResult<unknown>) {
+  const { isError, error, errorUpdatedAt, refetch } = read;
+  const offer = useEffectEvent(() =>
+    askRetry(
+      failureMessage(error),
+      () => void refetch(),
+      () => undefined,
+    ),
+  );
+  useEffect(() => {
+    if (isError) offer();
+  }, [isError, errorUpdatedAt]);
+}
+
+/** One field's write at step 2; each field has its own, so that two saves never drop a reply. */
+const useFieldWrite = () => useMutation({ mutationFn: (write: Write) => write() });
 
 /** A new approval request (step 1) and its completion, field by field, while it is the member's. */
 export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
@@ -94,37 +148,88 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   const { user } = useAuth();
   const { insured } = useInsured();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
+  const stillOpen = useStillOpen();
 
+  // The request held, and whom it was made or opened for: the form stays that request's when
+  // the member starts acting for someone else.
+  const [record, setRecord] = useState(given);
   const recordRef = useRef(given);
+  const [madeFor, setMadeFor] = useState(given ? insured : null);
   const [step, setStep] = useState<1 | 2>(1);
   const stepRef = useRef<1 | 2>(1);
   const initialised = useRef(false);
-  const [claimTypes, setClaimTypes] = useState<ClaimTypeModel[]>([]);
-  const [cities, setCities] = useState<CityModel[]>([]);
-  const [areas, setAreas] = useState<LocationModel[]>([]);
-  const [providers, setProviders] = useState<ProviderModel[]>([]);
-  // What each dependent list was loaded for; only the latest load of a list may fill it.
-  const areasLoaded = useRef<Loaded<LocationModel, number>>(undefined);
-  const providersLoaded = useRef<Loaded<ProviderModel, string>>(undefined);
-  const areasLoad = useRef(0);
-  const providersLoad = useRef(0);
-  const heldChoicesLoaded = useRef(false);
-  const position = useRef<MapPoint | undefined>(undefined);
-  const [hideDistance, setHideDistance] = useState(false);
-  const language = useRef<string | undefined>(undefined);
-  const languageRead = useRef(false);
-  const [attachments, setAttachments] = useState<ApprovalRequestAttachmentsModel>();
-  const [attachmentsError, setAttachmentsError] = useState<string>();
+  const [filesWanted, setFilesWanted] = useState(false);
+  const [setup, setSetup] = useState<Setup>();
+  // What the dependent lists are read for; the record held fills them when the screen opens.
+  const revision = given?.LastApprovalRequestRevisionModel;
+  const [areasFor, setAreasFor] = useState<number | null>(revision?.CityModel?.ID ?? null);
+  const [providersFor, setProvidersFor] = useState<ProvidersFor | null>(
+    providersForOf(revision?.ClaimTypeModel, revision?.LocationModel),
+  );
   const links = useRef<LinkIds>(NO_LINKS);
-  const [busyCount, setBusyCount] = useState(0);
   const generalHeight = useRef(0);
   const scroll = useRef<ScrollView>(null);
+
+  const own = record ? ownInsured(record) : null;
+  // A held request searches its own insured's network; a new one the person acted for.
+  const network = record ? (own ?? madeFor) : insured;
+  const shownPerson = record ? headerInsured(own, madeFor, activity) : undefined;
+
+  const ready = setup !== undefined;
+  const language = setup?.language;
+  const claimTypesRead = useClaimTypesQuery(claimTypeFilters.approvalRequest, ready);
+  const citiesRead = useCitiesQuery(
+    user?.CountryModel?.ID,
+    language,
+    ready && claimTypesRead.isFetched,
+  );
+  const areasRead = useAreasQuery(areasFor, language, ready);
+  const providerSearch = providersFor
+    ? providersQuery(
+        network?.CardNumber ?? '',
+        providersFor.area,
+        providersFor.type,
+        setup?.position,
+      )
+    : null;
+  const providersRead = useProvidersQuery(providerSearch, ready);
+  const filesRead = useApprovalRequestAttachmentsQuery(record?.ID, filesWanted);
+  const areasKey = useSignInKey('areas', areasFor, language ?? null);
+  const providersListKey = useSignInKey('providers', providerSearch);
+  useOfferRetry(claimTypesRead);
+  useOfferRetry(citiesRead);
+  useOfferRetry(areasRead);
+  useOfferRetry(providersRead);
+
+  // A reply of these after the member started acting for someone else does not land: the form
+  // has become the other person's, or the list it would open is.
+  const creation = useMutation({
+    mutationKey: useInsuredKey('approvalRequestForm', 'create'),
+    mutationFn: (body: NewApprovalRequestBody) => approvalRequestsApi.addApprovalRequest(body),
+  });
+  const removal = useMutation({
+    mutationKey: useInsuredKey('approvalRequestForm', 'delete'),
+    mutationFn: (id: number) => approvalRequestsApi.deleteApprovalRequest(id),
+  });
+  const writes: Record<
+    'claimType' | 'anyProvider' | 'city' | 'location' | 'provider' | 'date' | 'details',
+    UseMutationResult<Saved, Error, Write>
+  > = {
+    claimType: useFieldWrite(),
+    anyProvider: useFieldWrite(),
+    city: useFieldWrite(),
+    location: useFieldWrite(),
+    provider: useFieldWrite(),
+    date: useFieldWrite(),
+    details: useFieldWrite(),
+  };
 
   // The values of the record held, with the follow-ups of the last save applied; the form starts
   // over from them whenever they change. A failed save puts a field back to its value here.
   const [initialValues, setInitialValues] = useState<Values>(() => formValuesOf(given));
-  const held = useRef(initialValues);
+  const heldValues = useRef(initialValues);
   const rules = useMemo(() => approvalRequestRules(step), [step]);
   const form = useAppForm<Values>({
     initialValues,
@@ -146,8 +251,12 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
     }
   }, [linked, form.form]);
 
+  const hold = (next: ApprovalRequestModel) => {
+    recordRef.current = next;
+    setRecord(next);
+  };
   const show = (values: Values) => {
-    held.current = values;
+    heldValues.current = values;
     setInitialValues(values);
   };
   // The area and provider the back-end kept after the screen cleared them (a city or claim type
@@ -167,107 +276,41 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   };
   /** A value set by the screen itself (step 1, or a field put back after a failed save). */
   const setField = <K extends keyof Values>(name: K, value: Values[K]) => {
-    held.current = { ...held.current, [name]: value };
+    heldValues.current = { ...heldValues.current, [name]: value };
     form.form.setValue(name, value as never);
   };
 
-  /** Runs under the loading overlay; nothing comes back once the screen has gone. */
-  const busy = async <T,>(call: () => Promise<T>): Promise<T | undefined> => {
-    setBusyCount((count) => count + 1);
-    try {
-      const result = await call();
-      return mounted.current ? result : undefined;
-    } finally {
-      if (mounted.current) setBusyCount((count) => count - 1);
-    }
-  };
+  // Replies run what was pressed renders ago: they read the lists' choices as they are now.
+  const lists = useRef({ areasFor, providersFor, areasKey, providersListKey });
+  lists.current = { areasFor, providersFor, areasKey, providersListKey };
 
-  /** A list reply, or nothing after offering to ask again (a failed load is no empty list). */
-  const listOf = <T,>(reply: ApiResponse<T[]>, again: () => Promise<void>): T[] | undefined => {
-    if (reply.ok && Array.isArray(reply.data)) return reply.data;
-    askRetry(
-      apiErrors.getErrorMessage(reply),
-      () => void busy(again),
-      () => undefined,
-    );
-    return undefined;
+  // A list asked for again for the same choice is read afresh from empty, as for a new choice:
+  // a list of one then picks its item again.
+  const loadAreas = (cityID: number) => {
+    const now = lists.current;
+    if (now.areasFor === cityID) void client.resetQueries({ queryKey: now.areasKey, exact: true });
+    else setAreasFor(cityID);
   };
-
-  const loadClaimTypes = async (): Promise<void> => {
-    const reply = await claimsApi.getClaimTypes(claimTypeFilters.approvalRequest);
-    if (!mounted.current) return;
-    const list = listOf(reply, loadClaimTypes);
-    if (list) setClaimTypes(list);
+  const loadProviders = (type: ClaimTypeModel, area: LocationModel) => {
+    const now = lists.current;
+    const next = providersForOf(type, area);
+    if (now.providersFor?.type === next?.type && now.providersFor?.area === next?.area) {
+      void client.resetQueries({ queryKey: now.providersListKey, exact: true });
+    } else setProvidersFor(next);
   };
+  const emptyAreas = () => setAreasFor(null);
+  const emptyProviders = () => setProvidersFor(null);
 
-  const loadCities = async (): Promise<void> => {
-    // A user record without a country has no city list to ask for.
-    const countryID = user?.CountryModel?.ID;
-    if (countryID === undefined) return;
-    const reply = await countriesApi.getCities(countryID, language.current);
-    if (!mounted.current) return;
-    const list = listOf(reply, loadCities);
-    if (list) setCities(list);
-  };
-
-  const emptyAreas = () => {
-    areasLoad.current += 1;
-    areasLoaded.current = undefined;
-    setAreas([]);
-  };
-
-  const emptyProviders = () => {
-    providersLoad.current += 1;
-    providersLoaded.current = undefined;
-    setProviders([]);
-  };
-
-  const loadAreas = async (cityID: number): Promise<void> => {
-    const load = ++areasLoad.current;
-    const reply = await countriesApi.getLocations(cityID, language.current);
-    if (!mounted.current || load !== areasLoad.current) return;
-    const list = listOf(reply, () => loadAreas(cityID));
-    if (!list) return;
-    areasLoaded.current = { list, for: cityID };
-    setAreas(list);
-  };
-
-  const loadProviders = async (type: ClaimTypeModel, area: LocationModel): Promise<void> => {
-    const load = ++providersLoad.current;
-    const reply = await providersApi.getProviders(
-      providersQuery(insured?.CardNumber ?? '', area.ID, type.ID, position.current),
-    );
-    if (!mounted.current || load !== providersLoad.current) return;
-    const list = listOf(reply, () => loadProviders(type, area));
-    if (!list) return;
-    providersLoaded.current = { list, for: providersKey(type.ID, area.ID) };
-    setProviders(list);
-  };
-
-  /** What the selectors need to show the first record held: its areas and its providers. */
-  const loadHeldChoices = (record: ApprovalRequestModel) => {
-    if (heldChoicesLoaded.current || !languageRead.current) return;
-    heldChoicesLoaded.current = true;
+  /** What the selectors need to show a record made here: its areas and its providers. */
+  const loadHeldChoices = (made: ApprovalRequestModel) => {
     const {
       CityModel: city,
       ClaimTypeModel: type,
       LocationModel: area,
-    } = record.LastApprovalRequestRevisionModel;
-    if (city && !areasLoaded.current) void busy(() => loadAreas(city.ID));
-    if (type && area && !providersLoaded.current) void busy(() => loadProviders(type, area));
-  };
-
-  const readAttachments = async (id: number): Promise<void> => {
-    const reply = await busy(() => approvalRequestsApi.getInsuredApprovalRequestAttachments(id));
-    if (!reply) return;
-    if (reply.ok && reply.data) {
-      setAttachmentsError(undefined);
-      setAttachments(reply.data);
-      links.current = linkIdsOf(reply.data);
-      show({ ...held.current, ...links.current });
-    } else {
-      setAttachmentsError(apiErrors.getErrorMessage(reply));
-    }
+    } = made.LastApprovalRequestRevisionModel;
+    const now = lists.current;
+    if (city && now.areasFor === null) setAreasFor(city.ID);
+    if (type && area && now.providersFor === null) setProvidersFor(providersForOf(type, area));
   };
 
   const toStep2 = () => {
@@ -276,220 +319,239 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   };
 
   /** The first record held decides the step, once; at step 2 its files are read. */
-  const takeFirstRecord = async (record: ApprovalRequestModel) => {
+  const takeFirstRecord = (first: ApprovalRequestModel) => {
     if (initialised.current) return;
     initialised.current = true;
-    if (openingStep(record) !== 2) return;
+    if (openingStep(first) !== 2) return;
     toStep2();
-    await readAttachments(record.ID);
+    setFilesWanted(true);
   };
 
-  const locate = async () => {
-    if ((await deviceLocation.requestPermission()) !== 'granted') {
-      showInfo('grant_location_permissions_nearby_providers');
-      setHideDistance(true);
-      return;
-    }
-    try {
-      position.current = await deviceLocation.currentPosition();
-      setHideDistance(false);
-    } catch (error) {
-      console.log('No device position', error);
-      setHideDistance(true);
-    }
-  };
+  const takeFiles = useEffectEvent(() => {
+    const files = filesRead.data;
+    if (!files) return;
+    links.current = linkIdsOf(files);
+    show({ ...heldValues.current, ...links.current });
+  });
+  useEffect(() => takeFiles(), [filesRead.data]);
 
   useEffect(() => {
-    if (given) void takeFirstRecord(given);
-    void busy(async () => {
-      language.current = (await settingsStorage.getLanguage()) ?? undefined;
-      if (!mounted.current) return;
-      languageRead.current = true;
-      if (recordRef.current) loadHeldChoices(recordRef.current);
-      await locate();
-      if (!mounted.current) return;
-      await loadClaimTypes();
-      if (!mounted.current) return;
-      await loadCities();
-    });
+    if (given) takeFirstRecord(given);
+    void (async () => {
+      const stored = (await settingsStorage.getLanguage()) ?? undefined;
+      setSetup({ language: stored, ...(await locate()) });
+    })();
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Saves one field at step 2: the reply is held, or the field shows its held value again. */
-  const save = async (
+  /**
+   * Saves one field at step 2: the reply is held and `then` runs, or the field shows its held
+   * value again. Nothing comes back once the screen has gone.
+   */
+  const save = (
     name: keyof Values,
-    call: (id: number) => Promise<ApiResponse<ApprovalRequestModel>>,
-  ): Promise<ApprovalRequestModel | undefined> => {
+    write: UseMutationResult<Saved, Error, Write>,
+    call: (id: number) => Promise<Saved>,
+    then: (saved: ApprovalRequestModel) => void,
+  ) => {
     const saved = recordRef.current;
-    if (!saved) return undefined;
-    const reply = await call(saved.ID);
-    if (!mounted.current) return undefined;
-    if (!reply.ok || !reply.data) {
-      form.form.setValue(name, held.current[name] as never);
-      warnFor(reply);
-      return undefined;
-    }
-    recordRef.current = reply.data;
-    // A value the member chose and saved is the back-end's own again.
-    if (name === 'location' || name === 'provider' || name === 'anyProvider') {
-      delete kept.current[name === 'anyProvider' ? 'provider' : name];
-    }
-    return reply.data;
+    if (!saved) return;
+    write.mutate(() => call(saved.ID), {
+      onSuccess: (reply) => {
+        if (!reply.ok || !reply.data) {
+          form.form.setValue(name, heldValues.current[name] as never);
+          warnFor(reply);
+          return;
+        }
+        hold(reply.data);
+        // A value the member chose and saved is the back-end's own again.
+        if (name === 'location' || name === 'provider' || name === 'anyProvider') {
+          delete kept.current[name === 'anyProvider' ? 'provider' : name];
+        }
+        then(reply.data);
+      },
+    });
   };
 
-  const allowsAnyProvider = (type: ClaimTypeModel | null | undefined) =>
-    type?.AllowDefaultProviderOnApprovalRequest === true;
-
-  const chooseClaimType = (type: ClaimTypeModel) =>
-    void busy(async () => {
-      if (stepRef.current === 2) {
-        let saved = await save('claimType', (id) =>
-          approvalRequestsApi.updateApprovalRequestClaimType(id, type.ID),
-        );
-        if (!saved) return;
+  const chooseClaimType = (type: ClaimTypeModel) => {
+    const followUp = () => {
+      const area = heldValues.current.location;
+      if (area) loadProviders(type, area);
+      else emptyProviders();
+    };
+    if (stepRef.current !== 2) {
+      setField('claimType', type);
+      setField('provider', null);
+      if (heldValues.current.anyProvider === true && !allowsAnyProvider(type)) {
+        setField('anyProvider', false);
+      }
+      followUp();
+      return;
+    }
+    save(
+      'claimType',
+      writes.claimType,
+      (id) => approvalRequestsApi.updateApprovalRequestClaimType(id, type.ID),
+      (saved) => {
         // A claim type that forbids "no specific provider" takes the tick away with it.
         const ticked =
-          held.current.anyProvider === true ||
+          heldValues.current.anyProvider === true ||
           saved.LastApprovalRequestRevisionModel.AnyProvider === true;
-        if (ticked && !allowsAnyProvider(type)) {
-          const unticked = await approvalRequestsApi.updateApprovalRequestAnyProvider(
-            saved.ID,
-            false,
-          );
-          if (!mounted.current) return;
-          if (unticked.ok && unticked.data) {
-            saved = unticked.data;
-            recordRef.current = saved;
-          } else warnFor(unticked);
+        if (!ticked || allowsAnyProvider(type)) {
+          showSaved(saved, { provider: null });
+          followUp();
+          return;
         }
-        showSaved(saved, { provider: null });
-      } else {
-        setField('claimType', type);
-        setField('provider', null);
-        if (held.current.anyProvider === true && !allowsAnyProvider(type)) {
-          setField('anyProvider', false);
-        }
-      }
-      const area = held.current.location;
-      if (area) await loadProviders(type, area);
-      else emptyProviders();
-    });
-
-  const chooseAnyProvider = (flag: boolean) =>
-    void busy(async () => {
-      if (stepRef.current === 2) {
-        const saved = await save('anyProvider', (id) =>
-          approvalRequestsApi.updateApprovalRequestAnyProvider(id, flag),
+        writes.anyProvider.mutate(
+          () => approvalRequestsApi.updateApprovalRequestAnyProvider(saved.ID, false),
+          {
+            onSuccess: (unticked) => {
+              if (unticked.ok && unticked.data) hold(unticked.data);
+              else warnFor(unticked);
+              showSaved(recordRef.current ?? saved, { provider: null });
+              followUp();
+            },
+          },
         );
-        // The reply names the provider the back-end set; the place stays as chosen.
-        if (saved) showSaved(saved);
-        return;
-      }
-      setField('anyProvider', flag);
-      setField('city', null);
-      setField('location', null);
-      setField('provider', null);
-      emptyAreas();
-      emptyProviders();
-    });
+      },
+    );
+  };
 
-  const chooseCity = (city: CityModel) =>
-    void busy(async () => {
-      if (stepRef.current === 2) {
-        const saved = await save('city', (id) =>
-          approvalRequestsApi.updateApprovalRequestCity(id, city.ID),
-        );
-        // The back-end may keep the old area and provider: they belong to another city.
-        if (!saved) return;
-        showSaved(saved, { location: null, provider: null });
-      } else {
-        setField('city', city);
-        setField('location', null);
-        setField('provider', null);
-      }
+  const chooseAnyProvider = (flag: boolean) => {
+    if (stepRef.current === 2) {
+      // The reply names the provider the back-end set; the place stays as chosen.
+      save(
+        'anyProvider',
+        writes.anyProvider,
+        (id) => approvalRequestsApi.updateApprovalRequestAnyProvider(id, flag),
+        (saved) => showSaved(saved),
+      );
+      return;
+    }
+    setField('anyProvider', flag);
+    setField('city', null);
+    setField('location', null);
+    setField('provider', null);
+    emptyAreas();
+    emptyProviders();
+  };
+
+  const chooseCity = (city: CityModel) => {
+    const followUp = () => {
       emptyProviders();
       // No area of the old city stays on offer, even when the new list fails to come.
-      emptyAreas();
-      await loadAreas(city.ID);
-    });
+      loadAreas(city.ID);
+    };
+    if (stepRef.current !== 2) {
+      setField('city', city);
+      setField('location', null);
+      setField('provider', null);
+      followUp();
+      return;
+    }
+    save(
+      'city',
+      writes.city,
+      (id) => approvalRequestsApi.updateApprovalRequestCity(id, city.ID),
+      (saved) => {
+        // The back-end may keep the old area and provider: they belong to another city.
+        showSaved(saved, { location: null, provider: null });
+        followUp();
+      },
+    );
+  };
 
-  const chooseArea = (area: LocationModel) =>
-    void busy(async () => {
-      if (stepRef.current === 2) {
-        const saved = await save('location', (id) =>
-          approvalRequestsApi.updateApprovalRequestLocation(id, area.ID),
-        );
-        if (!saved) return;
-        showSaved(saved, { provider: null });
-      } else {
-        setField('location', area);
-        setField('provider', null);
-      }
-      const type = held.current.claimType;
-      if (type) await loadProviders(type, area);
+  const chooseArea = (area: LocationModel) => {
+    const followUp = () => {
+      const type = heldValues.current.claimType;
+      if (type) loadProviders(type, area);
       else emptyProviders();
-    });
+    };
+    if (stepRef.current !== 2) {
+      setField('location', area);
+      setField('provider', null);
+      followUp();
+      return;
+    }
+    save(
+      'location',
+      writes.location,
+      (id) => approvalRequestsApi.updateApprovalRequestLocation(id, area.ID),
+      (saved) => {
+        showSaved(saved, { provider: null });
+        followUp();
+      },
+    );
+  };
 
   const chooseProvider = (provider: ProviderModel) => {
     if (stepRef.current !== 2) {
       setField('provider', provider);
       return;
     }
-    void busy(async () => {
-      const saved = await save('provider', (id) =>
-        approvalRequestsApi.updateApprovalRequestProvider(id, provider.ID),
-      );
-      if (saved) showSaved(saved);
-    });
+    save(
+      'provider',
+      writes.provider,
+      (id) => approvalRequestsApi.updateApprovalRequestProvider(id, provider.ID),
+      (saved) => showSaved(saved),
+    );
   };
 
   const chooseDate = (date: Date | '') => {
     if (stepRef.current !== 2 || date === '') return;
-    void busy(async () => {
-      const saved = await save('expectedServiceDate', (id) =>
-        approvalRequestsApi.updateApprovalRequestExpectedServiceDate(id, date),
-      );
-      if (saved) showSaved(saved);
-    });
+    save(
+      'expectedServiceDate',
+      writes.date,
+      (id) => approvalRequestsApi.updateApprovalRequestExpectedServiceDate(id, date),
+      (saved) => showSaved(saved),
+    );
   };
 
-  const saveDescription = () =>
-    void busy(async () => {
-      const text = descriptionText(form.form.getValues('revisionDetails'));
-      const saved = await save('revisionDetails', (id) =>
-        approvalRequestsApi.updateApprovalRequestRevisionDetails(id, text),
-      );
-      if (!saved) return;
-      showToast(translate('updated_successfully'));
-      showSaved(saved);
-    });
+  const saveDescription = () => {
+    const text = descriptionText(form.form.getValues('revisionDetails'));
+    save(
+      'revisionDetails',
+      writes.details,
+      (id) => approvalRequestsApi.updateApprovalRequestRevisionDetails(id, text),
+      (saved) => {
+        showToast(translate('updated_successfully'));
+        showSaved(saved);
+      },
+    );
+  };
 
   const { link: linkFile, unlink: unlinkFile } = groupLinks<keyof LinkIds>({
     recordId: () => recordRef.current?.ID,
     links,
-    mounted,
+    isOpen: stillOpen,
     add: approvalRequestsApi.addApprovalRequestAttachment,
     remove: approvalRequestsApi.deleteApprovalRequestAttachment,
   });
 
-  async function create() {
-    const body = newApprovalRequestBody(form.form.getValues(), insured?.CardNumber ?? '');
-    const reply = await busy(() => approvalRequestsApi.addApprovalRequest(body));
-    if (!reply) return;
-    if (!reply.ok || !reply.data) {
-      warnFor(reply);
-      return;
-    }
-    const created = reply.data;
-    recordRef.current = created;
-    showSaved(created);
-    toStep2();
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ y: generalHeight.current, animated: true }),
-    );
-    loadHeldChoices(created);
-    await takeFirstRecord(created);
+  function create() {
+    // The overlay is up from the press on; a second press sends nothing.
+    if (creation.isPending) return;
+    const askedFor = insured;
+    const body = newApprovalRequestBody(form.form.getValues(), askedFor?.CardNumber ?? '');
+    creation.mutate(body, {
+      onSuccess: (reply) => {
+        if (!reply.ok || !reply.data) {
+          warnFor(reply);
+          return;
+        }
+        const created = reply.data;
+        setMadeFor(askedFor);
+        hold(created);
+        showSaved(created);
+        toStep2();
+        requestAnimationFrame(() =>
+          scroll.current?.scrollTo({ y: generalHeight.current, animated: true }),
+        );
+        loadHeldChoices(created);
+        takeFirstRecord(created);
+      },
+    });
   }
 
   function review() {
@@ -505,7 +567,13 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   }
 
   const pressReview = () => {
-    const stale = staleChoices(form.form.getValues(), areasLoaded.current, providersLoaded.current);
+    const areas =
+      areasFor !== null && areasRead.data ? { list: areasRead.data, for: areasFor } : undefined;
+    const providers =
+      providersFor && providersRead.data
+        ? { list: providersRead.data, for: providersKey(providersFor.type, providersFor.area) }
+        : undefined;
+    const stale = staleChoices(form.form.getValues(), areas, providers);
     for (const [name, value] of Object.entries(stale))
       setField(name as keyof Values, value as null);
     void form.submitForm();
@@ -528,19 +596,30 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
         cancel: 'cancel',
       },
       () =>
-        void (async () => {
-          const reply = await busy(() => approvalRequestsApi.deleteApprovalRequest(saved.ID));
-          if (!reply) return;
-          if (reply.ok) {
-            tellThen(
-              { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
-              closeAfterDelete,
+        removal.mutate(saved.ID, {
+          onSuccess: (reply) => {
+            if (!reply.ok) {
+              warnFor(reply);
+              return;
+            }
+            // Its dialog leads to the list: only while the member is still on this screen.
+            whileFocused(() =>
+              tellThen(
+                { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
+                closeAfterDelete,
+              ),
             );
-          } else warnFor(reply);
-        })(),
+          },
+        }),
     );
   };
 
+  const busy =
+    !ready ||
+    [claimTypesRead, citiesRead, areasRead, providersRead, filesRead].some((r) => r.isFetching) ||
+    [creation, removal, ...Object.values(writes)].some((w) => w.isPending);
+
+  const hideDistance = setup?.hideDistance ?? false;
   const ProviderRow = useMemo(
     () =>
       function ProviderRow({ item, onPress }: SheetRowProps<ProviderModel>) {
@@ -566,6 +645,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
           testID="approval-request-form"
         >
           <InsuredCardHeader
+            person={shownPerson}
             showAction={inStep2}
             IconComponent={
               <AppTouchable
@@ -587,7 +667,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
             <AppFormLabelListDialog
               testID="approval-request-claim-type"
               name="claimType"
-              data={claimTypes}
+              data={claimTypesRead.data ?? NONE}
               placeholder="choose_a_claim_type"
               removeDeleteButton
               handleSelectedChange={chooseClaimType}
@@ -604,7 +684,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
               <AppFormLabelListDialog
                 testID="approval-request-city"
                 name="city"
-                data={cities}
+                data={citiesRead.data ?? NONE}
                 placeholder="choose_a_city"
                 removeDeleteButton
                 handleSelectedChange={chooseCity}
@@ -614,7 +694,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
               <AppFormLabelListDialog
                 testID="approval-request-area"
                 name="location"
-                data={areas}
+                data={(areasFor !== null && areasRead.data) || NONE}
                 placeholder="choose_an_area"
                 removeDeleteButton
                 handleSelectedChange={chooseArea}
@@ -624,7 +704,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
               <AppFormLabelListDialog
                 testID="approval-request-provider"
                 name="provider"
-                data={providers}
+                data={(providersFor && providersRead.data) || NONE}
                 placeholder="provider"
                 removeDeleteButton
                 RenderItem={ProviderRow}
@@ -650,7 +730,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
               editMode={inStep2}
               dialogTitle="description"
               onOkPress={saveDescription}
-              onCancelPress={() => setField('revisionDetails', held.current.revisionDetails)}
+              onCancelPress={() => setField('revisionDetails', heldValues.current.revisionDetails)}
               DialogContentComponent={
                 // The dialog draws in the root's portal layer, outside this form.
                 <FormStateProvider state={form}>
@@ -679,14 +759,9 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
           {inStep2 ? (
             <View>
               <AppText style={styles.title}>attachments</AppText>
-              {attachmentsError ? (
-                <StatusMessage
-                  visible
-                  isError
-                  showRetry
-                  onRetry={() => recordRef.current && void readAttachments(recordRef.current.ID)}
-                >
-                  {attachmentsError}
+              {filesRead.isError && !filesRead.isFetching ? (
+                <StatusMessage visible isError showRetry onRetry={() => void filesRead.refetch()}>
+                  {failureMessage(filesRead.error)}
                 </StatusMessage>
               ) : (
                 GROUPS.map(([name, header, code]) => (
@@ -694,7 +769,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
                     key={name}
                     name={name}
                     attachmentTypeCode={code}
-                    attachments={attachments?.[GROUP_LISTS[name]] ?? []}
+                    attachments={filesRead.data?.[GROUP_LISTS[name]] ?? []}
                     imageSize={70}
                     fileNameContainerWidth={60}
                     HeaderComponent={<AppText style={styles.groupHeader}>{header}</AppText>}
@@ -713,7 +788,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       </FormStateProvider>
-      <LoadingOverlay visible={busyCount > 0} />
+      <LoadingOverlay visible={busy} />
     </KeyboardAvoidingView>
   );
 }

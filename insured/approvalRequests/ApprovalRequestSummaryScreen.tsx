@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { useInsured } from '../../core/context/InsuredContext';
@@ -21,15 +21,18 @@ import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion
 import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
-import type {
-  ApprovalRequestAttachmentsModel,
-  ApprovalRequestModel,
-} from './approvalRequestModels';
+import type { ApprovalRequestModel } from './approvalRequestModels';
+import {
+  useApprovalRequestAttachmentsQuery,
+  useApprovalRequestKey,
+  useApprovalRequestQuery,
+} from './approvalRequestQueries';
 import { approvalRequestsApi } from './approvalRequestsApi';
 import { summaryActions, summaryInsured } from './summaryRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Params = { approvalRequest: ApprovalRequestModel; activity?: boolean };
+type Change = (id: number) => Promise<ApiResponse<ApprovalRequestModel>>;
 
 const GROUPS = [
   ['card', AttachmentTypeCodes.APPROVAL_REQUEST_IDENTITY_CARD, 'IdentityAttachmentModelList'],
@@ -50,47 +53,33 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
   const params = route.params as Params;
   const activity = params.activity === true;
   const { insured } = useInsured();
+  // The list it was opened from was this person's: a later switch does not rename the request.
+  const [openedFor] = useState(insured);
   const { getName } = useLocalization();
-  const mounted = useMountedRef();
-  const [request, setRequest] = useState<ApprovalRequestModel>(params.approvalRequest);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attachments, setAttachments] = useState<ApprovalRequestAttachmentsModel>();
+  const client = useQueryClient();
   const id = params.approvalRequest.ID;
+  const recordKey = useApprovalRequestKey(id);
+  // The two reads start together and run on their own; only the record's holds the page.
+  const record = useApprovalRequestQuery(id);
+  const attachments = useApprovalRequestAttachmentsQuery(id);
+  const change = useMutation({ mutationFn: (call: Change) => call(id) });
 
-  const readRecord = useCallback(async () => {
-    setFailed(false);
-    setLoading(true);
-    const reply = await approvalRequestsApi.getApprovalRequest(id);
-    if (!mounted.current) return;
-    setLoading(false);
-    // An empty list (a request deleted before its message was opened) is no record.
-    const record = reply.ok ? reply.data?.[0] : undefined;
-    if (record) setRequest(record);
-    else setFailed(true);
-  }, [id, mounted]);
-
-  const readAttachments = useCallback(async () => {
-    const reply = await approvalRequestsApi.getInsuredApprovalRequestAttachments(id);
-    if (mounted.current && reply.ok && reply.data) setAttachments(reply.data);
-  }, [id, mounted]);
-
-  const readBoth = useCallback(() => {
-    void readRecord();
-    void readAttachments();
-  }, [readAttachments, readRecord]);
-
-  useEffect(readBoth, [readBoth]);
-
-  const change = async (call: (id: number) => Promise<ApiResponse<ApprovalRequestModel>>) => {
-    setLoading(true);
-    const reply = await call(id);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok && reply.data) setRequest(reply.data);
-    else showWarning(apiErrors.getErrorMessage(reply));
+  const changeBy = (call: Change) => {
+    const key = recordKey;
+    change.mutate(call, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) client.setQueryData(key, reply.data);
+        else showWarning(apiErrors.getErrorMessage(reply));
+      },
+    });
   };
 
+  const readBoth = () => {
+    void record.refetch();
+    void attachments.refetch();
+  };
+
+  const request = record.data;
   const update = () =>
     navigation.dispatch(
       activity
@@ -101,20 +90,18 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
         : StackActions.replace(Routes.ADD_EDIT_APPROVAL_REQUEST, { approvalRequest: request }),
     );
 
-  if (loading || failed) {
+  if (!request || record.isFetching || record.isError || change.isPending) {
     return (
       <ReadState
         style={styles.page}
-        loading={loading}
-        failed={failed}
+        query={{ ...record, isFetching: record.isFetching || change.isPending }}
         message="unable_retrieve_approval_request"
-        onRetry={() => void readRecord()}
       />
     );
   }
 
   const actions = summaryActions(request);
-  const person = summaryInsured(request, insured, activity);
+  const person = summaryInsured(request, openedFor, activity);
   return (
     <RefreshableScrollView
       style={styles.page}
@@ -140,7 +127,7 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
           <AppTouchable
             accessibilityRole="button"
             style={styles.cancel}
-            onPress={() => void change(approvalRequestsApi.cancelApprovalRequest)}
+            onPress={() => changeBy(approvalRequestsApi.cancelApprovalRequest)}
           >
             <AppText style={styles.cancelText}>cancel</AppText>
             <MaterialIcons name="cancel" size={24} color={colors.LIGHT_RED} />
@@ -153,7 +140,7 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
         groups={GROUPS.map(([header, attachmentTypeCode, list]) => ({
           header,
           attachmentTypeCode,
-          attachments: attachments?.[list] ?? [],
+          attachments: attachments.data?.[list] ?? [],
         }))}
       />
       {actions.updateAndSubmit ? (
@@ -161,7 +148,7 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
           <AppButton title="update" onPress={update} />
           <AppButton
             title="submit"
-            onPress={() => void change(approvalRequestsApi.submitApprovalRequest)}
+            onPress={() => changeBy(approvalRequestsApi.submitApprovalRequest)}
           />
         </View>
       ) : null}

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import { StackActions } from '@react-navigation/native';
 import { Routes } from '../../core/navigation/routes';
+import { renderInStack } from '../testing/renderInStack';
 import type { ApprovalRequestModel } from './approvalRequestModels';
 import { approvalRequestsApi } from './approvalRequestsApi';
 import { ApprovalRequestsScreen } from './ApprovalRequestsScreen';
@@ -16,25 +16,17 @@ const withStatus = (ID: number, Code: string): ApprovalRequestModel => ({
 
 afterEach(() => jest.restoreAllMocks());
 
-function open(params?: object) {
-  let setParams: (next?: object) => void = () => undefined;
-  const navigation = {
-    navigate: jest.fn(),
-    setParams: jest.fn((next: object) => setParams(next)),
-  };
-  // The route's params as the stack would change them, under the same providers.
-  function Route() {
-    const [routeParams, set] = useState(params);
-    setParams = set;
-    return (
-      <ApprovalRequestsScreen
-        navigation={navigation as never}
-        route={{ key: 'r', name: Routes.APPROVAL_REQUESTS, params: routeParams } as never}
-      />
-    );
-  }
-  renderAsMember(<Route />);
-  return { navigation, reopen: (next?: object) => act(() => setParams(next)) };
+async function open() {
+  const view = renderInStack(
+    [
+      { name: Routes.APPROVAL_REQUESTS, component: ApprovalRequestsScreen },
+      { name: Routes.ADD_EDIT_APPROVAL_REQUEST },
+      { name: Routes.APPROVAL_REQUEST_SUMMARY },
+    ],
+    [{ name: Routes.MENU_APPROVALS }, { name: Routes.APPROVAL_REQUESTS }],
+  );
+  await act(async () => undefined);
+  return view;
 }
 
 it('a new request opens the form, any other the summary', async () => {
@@ -42,33 +34,42 @@ it('a new request opens the form, any other the summary', async () => {
   jest
     .spyOn(approvalRequestsApi, 'getInsuredApprovalRequests')
     .mockResolvedValue({ ok: true, status: 200, data: rows });
-  const { navigation } = open();
-  await act(async () => undefined);
+  const view = await open();
   expect(approvalRequestsApi.getInsuredApprovalRequests).toHaveBeenCalledWith(1001, undefined, {
     Page: 0,
     PageSize: 5,
   });
   fireEvent.press(screen.getAllByTestId('approval-request-card')[0]);
+  expect(view.stack()?.at(-1)).toEqual({
+    name: Routes.ADD_EDIT_APPROVAL_REQUEST,
+    params: { approvalRequest: rows[0] },
+  });
+  act(() => view.navigation.goBack());
   fireEvent.press(screen.getAllByTestId('approval-request-card')[1]);
-  expect(navigation.navigate.mock.calls).toEqual([
-    [Routes.ADD_EDIT_APPROVAL_REQUEST, { approvalRequest: rows[0] }],
-    [Routes.APPROVAL_REQUEST_SUMMARY, { approvalRequest: rows[1] }],
-  ]);
+  expect(view.stack()?.at(-1)).toEqual({
+    name: Routes.APPROVAL_REQUEST_SUMMARY,
+    params: { approvalRequest: rows[1] },
+  });
 });
 
-it('reloads after each delete, also after a second one in a row', async () => {
+it('reloads from the first page after each delete, also after a second one in a row', async () => {
   const read = jest
     .spyOn(approvalRequestsApi, 'getInsuredApprovalRequests')
     .mockResolvedValue({ ok: true, status: 200, data: [withStatus(1, 'PENDING')] });
-  const { navigation, reopen } = open();
-  await act(async () => undefined);
+  const view = await open();
   expect(read).toHaveBeenCalledTimes(1);
 
   for (const times of [2, 3]) {
-    // Back from the form after a delete; the screen clears the flag it took.
-    await reopen({ forceRefresh: true });
-    await act(async () => undefined);
+    // The form on top deletes its request and comes back here with `forceRefresh`.
+    act(() => view.navigation.navigate(Routes.ADD_EDIT_APPROVAL_REQUEST));
+    await act(async () =>
+      view.navigation.dispatch(
+        StackActions.popTo(Routes.APPROVAL_REQUESTS, { forceRefresh: true }, { merge: true }),
+      ),
+    );
     expect(read).toHaveBeenCalledTimes(times);
-    expect(navigation.setParams).toHaveBeenLastCalledWith({ forceRefresh: undefined });
+    expect(read).toHaveBeenLastCalledWith(1001, undefined, { Page: 0, PageSize: 5 });
+    // The list clears the flag it took, so that the next delete asks again.
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ forceRefresh: undefined });
   }
 });

@@ -1,26 +1,28 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { useInsuredRefresh } from '../workspace/useInsuredRefresh';
+import { usePagedControl } from '../../kit/list/pagedQuery';
+import { useForceRefreshParam } from '../../kit/list/useForceRefreshParam';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
 import { ApprovalRequestStatusCodes, type ApprovalRequestModel } from './approvalRequestModels';
+import { useApprovalRequestsKey } from './approvalRequestQueries';
 import { approvalRequestsApi } from './approvalRequestsApi';
 import { approvalRequestStatus } from './approvalRequestStatus';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
 /** The acting insured's approval requests; a new one opens in the form, any other its summary. */
-export function ApprovalRequestsScreen({ navigation, route }: Props) {
-  const [requests, setRequests] = useState<ApprovalRequestModel[]>([]);
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh({
-    forceRefresh: (route.params as { forceRefresh?: boolean } | undefined)?.forceRefresh,
-    clear: () => navigation.setParams({ forceRefresh: undefined }),
-  });
+export function ApprovalRequestsScreen({ navigation }: Props) {
+  const { insured } = useInsured();
+  const insuredId = insured?.ID;
+  const queryKey = useApprovalRequestsKey();
+  // The form comes back here with `forceRefresh` after a delete.
+  useForceRefreshParam(usePagedControl(queryKey).refresh);
 
   const open = (request: ApprovalRequestModel) => {
     const isNew =
@@ -34,18 +36,16 @@ export function ApprovalRequestsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <LegacyPagedList
+      <PagedList<ApprovalRequestModel>
         testID="approval-requests"
-        data={requests}
-        setData={setRequests}
+        queryKey={queryKey}
+        enabled={insuredId !== undefined}
         getObjectList={async (page) =>
           insuredId === undefined
             ? undefined
             : approvalRequestsApi.getInsuredApprovalRequests(insuredId, undefined, pageQuery(page))
         }
         noResultsMessage="no_approvals_found"
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         keyExtractor={(request) => String(request.ID)}
         renderItem={({ item }) => (
           <ApprovalRequestCard

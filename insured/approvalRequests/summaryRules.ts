@@ -21,29 +21,32 @@ const isInsured = (value: unknown): value is InsuredPersonInformationModel =>
   typeof value === 'object' && value !== null && typeof (value as { ID?: unknown }).ID === 'number';
 
 /**
- * Whom a request's summary names: the insured the reply names when it names one; else, in the
- * workspace stack, the insured acted for; in the activities stack nobody (a push may be a
- * dependent's).
+ * Whom a request's screen names: the insured the reply names when it names one; else, in the
+ * workspace stack, the insured it was opened or made for; in the activities stack nobody (a push
+ * may be a dependent's).
  */
 export function headerInsured(
   own: unknown,
-  acting: InsuredPersonInformationModel | null,
+  openedFor: InsuredPersonInformationModel | null,
   activity: boolean,
 ): InsuredPersonInformationModel | null {
   if (isInsured(own)) return own;
-  return activity ? null : acting;
+  return activity ? null : openedFor;
+}
+
+/** The insured a request's reply names, if it names one. */
+export function ownInsured(request: ApprovalRequestModel): InsuredPersonInformationModel | null {
+  const own =
+    request.InsuredPersonInformationModel ??
+    request.LastApprovalRequestRevisionModel?.InsuredPersonInformationModel;
+  return isInsured(own) ? own : null;
 }
 
 /** Whom the approval request is for, by `headerInsured`. */
 export function summaryInsured(
   request: ApprovalRequestModel,
-  acting: InsuredPersonInformationModel | null,
+  openedFor: InsuredPersonInformationModel | null,
   activity: boolean,
 ): InsuredPersonInformationModel | null {
-  return headerInsured(
-    request.InsuredPersonInformationModel ??
-      request.LastApprovalRequestRevisionModel?.InsuredPersonInformationModel,
-    acting,
-    activity,
-  );
+  return headerInsured(ownInsured(request), openedFor, activity);
 }

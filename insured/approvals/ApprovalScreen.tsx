@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
@@ -20,13 +22,19 @@ import { AppListItem } from '../../kit/rows/AppListItem';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import {
   PrescriptionStatusCodes,
+  type NewPrescriptionBody,
   type PrescriptionModel,
 } from '../prescriptions/prescriptionModels';
+import {
+  useApprovalPrescriptionKey,
+  useApprovalPrescriptionQuery,
+} from '../prescriptions/prescriptionQueries';
 import { prescriptionsApi } from '../prescriptions/prescriptionsApi';
 import { ApprovalAmountsSummary } from './ApprovalAmountsSummary';
 import {
   hasReport,
   isProviderView,
+  newPrescriptionOf,
   offersPrescription,
   PRESCRIPTION_ROUTES,
   providerRouteOf,
@@ -34,6 +42,7 @@ import {
 } from './approvalDetailsRules';
 import type { ApprovalModel } from './approvalModels';
 import type { ApprovalScreenParams } from './approvalParams';
+import { useApprovalQuery } from './approvalQueries';
 import { approvalsApi } from './approvalsApi';
 import { ApprovalServiceRow } from './ApprovalServiceRow';
 import { approvalStatus } from './approvalStatus';
@@ -42,73 +51,62 @@ import { providerTypeIcon } from '../../directory/map/providerTypeIcons';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** A prescription read that failed is not "no prescription": it offers a retry instead. */
-type PrescriptionState = { read: 'pending' | 'failed' | 'done'; prescription?: PrescriptionModel };
-
 /** One approval for the member or the provider: state, amounts, diagnoses, services, report. */
 export function ApprovalScreen({ navigation, route }: Props) {
   const params = route.params as ApprovalScreenParams;
   const providerView = isProviderView(params);
   const { getName } = useLocalization();
-  const mounted = useMountedRef();
-  const [approval, setApproval] = useState<ApprovalModel>(params.approval as ApprovalModel);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [prescriptions, setPrescriptions] = useState<PrescriptionState>({ read: 'pending' });
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
   const [open, setOpen] = useState({ diagnoses: false, services: false });
   const approvalId = params.approval.ID;
 
-  const readPrescription = useCallback(async () => {
-    const reply = await prescriptionsApi.getPrescriptions({
-      ApprovalID: approvalId,
-      IsDeleted: false,
-    });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!reply.ok) {
-      setPrescriptions({ read: 'failed' });
-      showWarning(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    setPrescriptions({ read: 'done', prescription: reply.data?.[0] });
-  }, [approvalId, mounted]);
+  const approvalRead = useApprovalQuery(approvalId);
+  // Read once the approval has come, in both views.
+  const prescriptionRead = useApprovalPrescriptionQuery(approvalId, approvalRead.isSuccess);
+  const prescriptionKey = useApprovalPrescriptionKey(approvalId);
+  const report = useMutation({
+    mutationFn: (id: number) => approvalsApi.downloadApprovalReport(id),
+  });
+  // Written even when the screen closes meanwhile; the file opens on its own.
+  const reportFile = useMutation({
+    mutationFn: ({ name, bytes }: { name: string; bytes: ArrayBuffer }) =>
+      fileStorage.downloadAndOpenFile(name, bytes),
+  });
+  const removePrescription = useMutation({
+    mutationFn: (id: number) => prescriptionsApi.deletePrescription(id),
+  });
+  const addPrescription = useMutation({
+    mutationFn: (body: NewPrescriptionBody) => prescriptionsApi.addPrescription(body),
+  });
 
-  const load = useCallback(async () => {
-    setLoadFailed(false);
-    setLoading(true);
-    const reply = await approvalsApi.getApproval(approvalId);
-    if (!mounted.current) return;
-    if (!reply.ok || !reply.data) {
-      setLoadFailed(true);
-      setLoading(false);
-      return;
-    }
-    setApproval(reply.data);
-    await readPrescription();
-  }, [approvalId, mounted, readPrescription]);
-
+  // A failed prescription read is no "no prescription": it says why and offers a retry.
+  const {
+    isError: prescriptionFailed,
+    error: prescriptionError,
+    errorUpdatedAt,
+  } = prescriptionRead;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (prescriptionFailed) showWarning(failureMessage(prescriptionError));
+  }, [prescriptionFailed, prescriptionError, errorUpdatedAt]);
 
-  const retryPrescription = () => {
-    setLoading(true);
-    void readPrescription();
-  };
+  const approval = approvalRead.data;
+  const loading =
+    approvalRead.isFetching ||
+    (approvalRead.isSuccess && prescriptionRead.isFetching) ||
+    report.isPending ||
+    reportFile.isPending ||
+    removePrescription.isPending ||
+    addPrescription.isPending;
 
-  const downloadReport = async () => {
-    setLoading(true);
-    const reply = await approvalsApi.downloadApprovalReport(approval.ID);
-    if (!mounted.current) return;
-    if (!reply.ok || !reply.data) {
-      setLoading(false);
-      showWarning('cannot_retrieve_file');
-      return;
-    }
-    // Written even when the screen closes meanwhile; the file opens on its own.
-    await fileStorage.downloadAndOpenFile(reportFileName(approval), reply.data);
-    if (mounted.current) setLoading(false);
-  };
+  const downloadReport = (shown: ApprovalModel) =>
+    report.mutate(shown.ID, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) {
+          reportFile.mutate({ name: reportFileName(shown), bytes: reply.data });
+        } else showWarning('cannot_retrieve_file');
+      },
+    });
 
   const openPrescription = (prescription: PrescriptionModel) => {
     const target =
@@ -119,34 +117,34 @@ export function ApprovalScreen({ navigation, route }: Props) {
     navigation.dispatch(StackActions.replace(target, { prescription }));
   };
 
-  const deletePrescription = async (prescription: PrescriptionModel) => {
-    setLoading(true);
-    const reply = await prescriptionsApi.deletePrescription(prescription.ID);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok) setPrescriptions({ read: 'done' });
-    else showWarning(apiErrors.getErrorMessage(reply));
-  };
-
-  const addPrescription = async () => {
-    setLoading(true);
-    const reply = await prescriptionsApi.addPrescription({
-      ApprovalID: approval.ID,
-      // Sent only when the approval names them; a missing physician must not break the call.
-      ...(approval.PhysicianModel?.ID !== undefined && { PhysicianID: approval.PhysicianModel.ID }),
-      ...(approval.ProviderModel?.ID !== undefined && { ProviderID: approval.ProviderModel.ID }),
-      ...(approval.InsuredPersonInformationModel?.ID !== undefined && {
-        InsuredPersonInformationID: approval.InsuredPersonInformationModel.ID,
-      }),
+  const deletePrescription = (prescription: PrescriptionModel) => {
+    const key = prescriptionKey;
+    removePrescription.mutate(prescription.ID, {
+      onSuccess: (reply) => {
+        if (reply.ok) client.setQueryData<PrescriptionModel | null>(key, null);
+        else showWarning(apiErrors.getErrorMessage(reply));
+      },
     });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok && reply.data) openPrescription(reply.data);
-    else showWarning(apiErrors.getErrorMessage(reply));
   };
 
-  const openProvider = () => {
-    const providerID = approval.ProviderModel?.ID;
+  const writePrescription = (shown: ApprovalModel) => {
+    const key = prescriptionKey;
+    addPrescription.mutate(newPrescriptionOf(shown), {
+      onSuccess: (reply) => {
+        const created = reply.data;
+        if (!reply.ok || !created) {
+          showWarning(apiErrors.getErrorMessage(reply));
+          return;
+        }
+        // Come back to later, the approval offers the prescription written, not a second one.
+        client.setQueryData<PrescriptionModel | null>(key, created);
+        whileFocused(() => openPrescription(created));
+      },
+    });
+  };
+
+  const openProvider = (shown: ApprovalModel) => {
+    const providerID = shown.ProviderModel?.ID;
     if (providerID === undefined) return;
     (navigation.navigate as (name: string, params: object) => void)(providerRouteOf(params), {
       providerID,
@@ -158,17 +156,17 @@ export function ApprovalScreen({ navigation, route }: Props) {
     navigation.getState().routeNames.includes(name),
   );
 
-  const prescriptionActions = () => {
-    if (!prescriptionRoutesHere || !offersPrescription(approval, providerView)) return null;
-    if (prescriptions.read === 'failed') {
+  const prescriptionActions = (shown: ApprovalModel) => {
+    if (!prescriptionRoutesHere || !offersPrescription(shown, providerView)) return null;
+    if (prescriptionRead.isError) {
       return (
         <View style={styles.actions}>
-          <AppButton title="retry" onPress={retryPrescription} />
+          <AppButton title="retry" onPress={() => void prescriptionRead.refetch()} />
         </View>
       );
     }
-    if (prescriptions.read !== 'done') return null;
-    const { prescription } = prescriptions;
+    if (!prescriptionRead.isSuccess) return null;
+    const prescription = prescriptionRead.data;
     return (
       <View style={styles.actions}>
         {prescription ? (
@@ -177,7 +175,7 @@ export function ApprovalScreen({ navigation, route }: Props) {
               title="delete_prescription"
               isButtonStyle={false}
               titleStyle={[styles.link, { color: colors.DARK_RED }]}
-              onPress={() => void deletePrescription(prescription)}
+              onPress={() => deletePrescription(prescription)}
             />
             <AppButton
               title="open_prescription"
@@ -191,22 +189,23 @@ export function ApprovalScreen({ navigation, route }: Props) {
             title="add_prescription"
             isButtonStyle={false}
             titleStyle={styles.link}
-            onPress={() => void addPrescription()}
+            onPress={() => writePrescription(shown)}
           />
         )}
       </View>
     );
   };
 
-  if (loading || loadFailed) {
+  // Every call of this screen hides the body behind the overlay, so no second one can start.
+  if (loading || !approval) {
     return (
       <View style={styles.page}>
         <LoadingOverlay visible={loading} />
         <StatusMessage
-          visible={loadFailed && !loading}
+          visible={!loading && approvalRead.isError}
           isError
           showRetry
-          onRetry={() => void load()}
+          onRetry={() => void approvalRead.refetch()}
         >
           unable_retrieve_approval
         </StatusMessage>
@@ -235,7 +234,7 @@ export function ApprovalScreen({ navigation, route }: Props) {
           titleStyle={styles.headerTitle}
           subTitle={approval.AccidentDate ?? ''}
           IconComponent={icon}
-          onPress={openProvider}
+          onPress={() => openProvider(approval)}
           underlayColor={colors.TRANSPARENT_COLOR_PRIMARY}
           style={styles.headerRow}
         />
@@ -252,14 +251,14 @@ export function ApprovalScreen({ navigation, route }: Props) {
           <AppTouchable
             accessibilityRole="button"
             style={styles.report}
-            onPress={() => void downloadReport()}
+            onPress={() => downloadReport(approval)}
           >
             <AppText style={styles.reportText}>download</AppText>
             <MaterialIcons name="file-download" size={24} color={colors.DARK_GREEN} />
           </AppTouchable>
         ) : null}
       </View>
-      {prescriptionActions()}
+      {prescriptionActions(approval)}
       <Section
         title="diagnoses"
         open={open.diagnoses}

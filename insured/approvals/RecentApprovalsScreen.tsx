@@ -1,20 +1,19 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInsured } from '../../core/context/InsuredContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { pageQuery } from '../../kit/list/PageQuery';
+import { usePagedControl } from '../../kit/list/pagedQuery';
 import { SortBar, type SortKey } from '../../kit/list/SortBar';
 import type { ApprovalModel } from './approvalModels';
 import { ApprovalListItem } from './ApprovalListItem';
+import { useRecentApprovalsKey, type RecentApprovalsList } from './approvalQueries';
 import { approvalsApi } from './approvalsApi';
 import type { ApprovalsScreenProps } from './approvalsRoutes';
 import { sortApprovals } from './approvalSorter';
-import { useInsuredRefresh } from '../workspace/useInsuredRefresh';
-
-type ListType = 'pending' | 'preauth' | 'recent';
 
 const lists = {
   recent: ['getInsuredRecentApprovals', 'no_approval_found_recently'],
@@ -23,7 +22,7 @@ const lists = {
 } as const;
 
 /** Any type but the two named ones lists the recent approvals. */
-export const listTypeOf = (type: unknown): ListType =>
+export const listTypeOf = (type: unknown): RecentApprovalsList =>
   type === 'pending' || type === 'preauth' ? type : 'recent';
 
 /** The acting insured's recent, pending or ready pre-authorised approvals. */
@@ -32,28 +31,31 @@ export function RecentApprovalsScreen({
   route,
 }: ApprovalsScreenProps<'RecentApprovals' | 'RecentApprovalsPending' | 'RecentApprovalsPreAuth'>) {
   const { isRTL } = useLocalization();
-  const [approvals, setApprovals] = useState<ApprovalModel[]>([]);
-  const [read, emptyText] = lists[listTypeOf(route.params?.type)];
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
+  const { insured } = useInsured();
+  const insuredId = insured?.ID;
+  const listType = listTypeOf(route.params?.type);
+  const [read, emptyText] = lists[listType];
+  // Another person is another list: his first page, none of the previous rows.
+  const queryKey = useRecentApprovalsKey(listType);
+  const { setRows } = usePagedControl<ApprovalModel>(queryKey);
 
+  // Only the rows read so far; a later page comes behind them in the server's order.
   const sort = (key: SortKey, descending: boolean) =>
-    setApprovals(sortApprovals(approvals, key, descending, { isRTL, isProvider: false }));
+    setRows((rows) => sortApprovals(rows, key, descending, { isRTL, isProvider: false }));
 
   return (
     <View style={styles.page}>
-      <LegacyPagedList
+      <PagedList<ApprovalModel>
         testID="recent-approvals"
-        data={approvals}
-        setData={setApprovals}
+        queryKey={queryKey}
+        enabled={insuredId !== undefined}
         getObjectList={async (page) =>
           insuredId === undefined ? undefined : approvalsApi[read](insuredId, pageQuery(page))
         }
         noResultsMessage={emptyText}
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         keyExtractor={(approval) => String(approval.ID)}
-        ListHeaderComponent={
-          approvals.length > 0 ? (
+        header={(rows) =>
+          rows.length > 0 ? (
             <View>
               <SortBar onSort={sort} />
               <Separator />

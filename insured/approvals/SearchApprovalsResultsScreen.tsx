@@ -2,17 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuth } from '../../core/context/AuthContext';
+import { useInsured } from '../../core/context/InsuredContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
+import { SearchResultsList } from '../../kit/list/SearchResultsList';
 import type { ApprovalModel } from './approvalModels';
 import { ApprovalListItem } from './ApprovalListItem';
 import type { SearchApprovalsResultsParams } from './approvalParams';
+import { useApprovalSearchKey } from './approvalQueries';
 import { approvalRouteOf } from './approvalSearch';
 import { approvalsApi } from './approvalsApi';
 import { sortApprovals } from './approvalSorter';
-import { useInsuredRefresh } from '../workspace/useInsuredRefresh';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -21,9 +22,11 @@ export function SearchApprovalsResultsScreen({ navigation, route }: Props) {
   const params = route.params as SearchApprovalsResultsParams;
   const isProvider = params.isProvider === true;
   const { user } = useAuth();
+  const { insured } = useInsured();
   const { isRTL } = useLocalization();
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
+  const insuredId = insured?.ID;
   const providerId = user?.ProviderModel?.ID;
+  const queryKey = useApprovalSearchKey(params, providerId);
 
   const getObjectList = async (page: number) => {
     // The whole route parameter object is the criteria, flags included.
@@ -39,15 +42,15 @@ export function SearchApprovalsResultsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <LegacySearchResultsList<ApprovalModel>
+      <SearchResultsList<ApprovalModel>
+        queryKey={queryKey}
         getObjectList={getObjectList}
+        enabled={(isProvider ? providerId : insuredId) !== undefined}
         navigation={navigation}
         enableSorting
         onSort={(rows, key, descending) =>
           sortApprovals(rows, key, descending, { isRTL, isProvider })
         }
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         renderItem={({ item }) => (
           <ApprovalListItem
             approval={item}

@@ -1,4 +1,5 @@
 import { Routes } from '../../core/navigation/routes';
+import type { NewPrescriptionBody } from '../prescriptions/prescriptionModels';
 import type { ApprovalModel } from './approvalModels';
 import type { ApprovalScreenParams } from './approvalParams';
 
@@ -33,3 +34,14 @@ export const PRESCRIPTION_ROUTES = [
 
 export const reportFileName = (approval: Pick<ApprovalModel, 'ID'>): string =>
   `Approval-${approval.ID}.pdf`;
+
+/** A new prescription names the approval's physician, provider and insured only where it has them. */
+export const newPrescriptionOf = (approval: ApprovalModel): NewPrescriptionBody => ({
+  ApprovalID: approval.ID,
+  // Sent only when the approval names them; a missing physician must not break the call.
+  ...(approval.PhysicianModel?.ID !== undefined && { PhysicianID: approval.PhysicianModel.ID }),
+  ...(approval.ProviderModel?.ID !== undefined && { ProviderID: approval.ProviderModel.ID }),
+  ...(approval.InsuredPersonInformationModel?.ID !== undefined && {
+    InsuredPersonInformationID: approval.InsuredPersonInformationModel.ID,
+  }),
+});

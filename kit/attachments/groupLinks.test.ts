@@ -13,7 +13,7 @@ const setUp = (reply: ApiResponse<unknown>, { record = true, mounted = true } = 
   const handlers = groupLinks<keyof Groups>({
     recordId: () => (record ? 40 : undefined),
     links,
-    mounted: { current: mounted },
+    isOpen: () => mounted,
     add,
     remove,
   });

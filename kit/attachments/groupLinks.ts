@@ -11,7 +11,8 @@ export type GroupLinksOptions<G extends string> = {
   recordId: () => number | undefined;
   /** The link IDs of each group as linked so far. */
   links: Ref<Record<G, number[]>>;
-  mounted: Ref<boolean>;
+  /** False once the record's screen has closed: a late reply then changes nothing there. */
+  isOpen: () => boolean;
   add: (recordId: number, attachmentId: number) => Promise<ApiResponse<unknown>>;
   remove: (recordId: number, linkId: number) => Promise<ApiResponse<unknown>>;
 };
@@ -24,7 +25,7 @@ export type GroupLinksOptions<G extends string> = {
 export function groupLinks<G extends string>({
   recordId,
   links,
-  mounted,
+  isOpen,
   add,
   remove,
 }: GroupLinksOptions<G>) {
@@ -34,7 +35,7 @@ export function groupLinks<G extends string>({
       const id = recordId();
       if (id === undefined) return undefined;
       const reply = await add(id, attachmentId);
-      if (!mounted.current || !reply.ok || !isLinkId(reply.data)) return undefined;
+      if (!isOpen() || !reply.ok || !isLinkId(reply.data)) return undefined;
       const linkId = reply.data;
       links.current = { ...links.current, [group]: [...links.current[group], linkId] };
       return linkId;
@@ -45,7 +46,7 @@ export function groupLinks<G extends string>({
     async (linkId: number): Promise<ApiResponse> => {
       const id = recordId();
       const reply: ApiResponse = id === undefined ? { ok: false } : await remove(id, linkId);
-      if (!mounted.current) return reply;
+      if (!isOpen()) return reply;
       if (reply.ok) {
         links.current = {
           ...links.current,

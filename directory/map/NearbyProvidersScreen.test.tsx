@@ -1,0 +1,138 @@
+import { Text } from 'react-native';
+import MapView from 'react-native-maps';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { usersApi } from '../../core/api/usersApi';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { Routes } from '../../core/navigation/routes';
+import { HomeNavigator } from '../home/HomeNavigator';
+import type { ProviderModel } from '../providers/providerModels';
+import { providersApi } from '../providers/providersApi';
+import { deviceLocation } from './deviceLocation';
+import { useProviderMapStore } from './providerMapStore';
+
+const Tabs = createBottomTabNavigator();
+const MoreStandIn = () => <Text>More screen</Text>;
+
+// A pharmacy the back-end knows no position of: the map cannot show it.
+const pharmacy: ProviderModel = {
+  ID: 515,
+  LocalName: 'صيدلية الفيحاء',
+  ForeignName: 'Al-Fayhaa Pharmacy',
+  ProviderTypeModel: { ID: 4, Code: 'PHARMACY', LocalName: 'صيدلية', ForeignName: 'Pharmacy' },
+};
+
+type Held<T> = { promise: Promise<ApiResponse<T>>; answer: (reply: ApiResponse<T>) => void };
+function held<T>(): Held<T> {
+  let answer: (reply: ApiResponse<T>) => void = () => undefined;
+  const promise = new Promise<ApiResponse<T>>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+beforeEach(() => {
+  useProviderMapStore.getState().reset();
+  jest
+    .spyOn(usersApi, 'userHasAccessToMedicalNetwork')
+    .mockResolvedValue({ ok: true, status: 200 });
+});
+
+/** The home tab beside a stand-in More tab, with the map opened from the menu. */
+async function openMap() {
+  renderAsMember(
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HomeTab" component={HomeNavigator} />
+        <Tabs.Screen name={Routes.MORE} component={MoreStandIn} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByText('Nearby Providers')));
+  expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HOME);
+}
+
+const homeStack = () =>
+  navigationRef.getRootState()?.routes[0].state?.routes.map((r) => r.name) ?? [];
+
+describe('the search bar picks a provider the map cannot show', () => {
+  it.each<[string, () => void, string, string[]]>([
+    ['stays on the map', () => undefined, 'Provider', [Routes.HOME_MENU, Routes.HOME, 'Provider']],
+    ['goes back to the menu', () => navigationRef.goBack(), Routes.HOME_MENU, [Routes.HOME_MENU]],
+    [
+      'opens the More tab',
+      () => navigationRef.navigate(Routes.MORE),
+      Routes.MORE,
+      [Routes.HOME_MENU, Routes.HOME],
+    ],
+  ])('the user %s before the search answers', async (_, move, at, stack) => {
+    jest.spyOn(providersApi, 'getMedicalNetworkSearchSuggestions').mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: [{ ...pharmacy, BusinessObjectType: 2, ForeignDescription: 'Damascus' }],
+    });
+    const search = held<ProviderModel[]>();
+    jest.spyOn(providersApi, 'getProviders').mockReturnValue(search.promise);
+    jest
+      .spyOn(providersApi, 'getProvider')
+      .mockReturnValue(new Promise<ApiResponse<ProviderModel>>(() => undefined));
+    await openMap();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('medical-network-search'), 'Fay'),
+    );
+    await act(async () => fireEvent.press(screen.getByText('Al-Fayhaa Pharmacy')));
+    expect(providersApi.getProviders).toHaveBeenCalledWith({
+      ProviderID: 515,
+      CardNumber: '100200300',
+    });
+
+    await act(async () => move());
+    await act(async () => search.answer({ ok: true, status: 200, data: [pharmacy] }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(at);
+    expect(homeStack()).toEqual(stack);
+  });
+});
+
+describe('the start sequence', () => {
+  it('stops when the map is left before the radius arrives', async () => {
+    const distance = held<number>();
+    jest
+      .spyOn(providersApi, 'getMaximumDistanceToNearbyProviders')
+      .mockReturnValue(distance.promise);
+    const permission = jest.spyOn(deviceLocation, 'requestPermission');
+    await openMap();
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+    await act(async () => navigationRef.goBack());
+    await act(async () => distance.answer({ ok: true, status: 200, data: 9 }));
+    expect(permission).not.toHaveBeenCalled();
+    expect(useProviderMapStore.getState().maximumDistance).toBe(5);
+  });
+
+  it('takes the radius, then the position, and searches around it', async () => {
+    jest
+      .spyOn(providersApi, 'getMaximumDistanceToNearbyProviders')
+      .mockResolvedValue({ ok: true, status: 200, data: 3 });
+    jest.spyOn(deviceLocation, 'requestPermission').mockResolvedValue('granted');
+    jest
+      .spyOn(deviceLocation, 'currentPosition')
+      .mockResolvedValue({ latitude: 33.5131, longitude: 36.2765 });
+    const search = jest
+      .spyOn(providersApi, 'getProviders')
+      .mockResolvedValue({ ok: true, status: 200, data: [] });
+    await openMap();
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+    expect(providersApi.getMaximumDistanceToNearbyProviders).toHaveBeenCalledTimes(1);
+    expect(search.mock.calls).toEqual([
+      [
+        {
+          UserLocation: '33.5131,36.2765',
+          MaximumDistanceToUserLocation: 3,
+          CardNumber: '100200300',
+        },
+      ],
+    ]);
+  });
+});
