@@ -195,7 +195,8 @@ describe('the all-approvals list', () => {
       });
       await tick();
       expect(api.getProviderApprovals).toHaveBeenCalledTimes(times);
-      expect(focusedRoutes().at(-1)?.params).toEqual({ forceRefresh: false });
+      // Cleared at once, so that the next return asks again.
+      expect(focusedRoutes().at(-1)?.params).not.toMatchObject({ forceRefresh: true });
     }
   });
 });

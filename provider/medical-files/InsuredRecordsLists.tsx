@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { MedicalConditionCard } from '../../care/medical-history/MedicalConditionCard';
 import { medicalFilesApi } from '../../care/medical-history/medicalFilesApi';
 import type {
@@ -8,6 +7,7 @@ import type {
   MedicalConditionModel,
 } from '../../care/medical-history/medicalFilesModels';
 import { TestResultCard } from '../../care/medical-history/TestResultCard';
+import { useProviderKey } from '../workspaceQueries';
 import { sharedConditionRoute } from './sharedFileRoutes';
 
 type Navigator = { navigate: (route: string, params: object) => void };
@@ -20,8 +20,7 @@ export type InsuredRecordsListProps = {
   visible: boolean;
 };
 
-// Each list keeps its rows while hidden; its paged list is unmounted then, so showing it again
-// loads its first page afresh with the old rows under the overlay.
+// A hidden list is unmounted, so showing it again reads its first page afresh.
 
 export function InsuredMedicalConditionsList({
   navigation,
@@ -29,12 +28,11 @@ export function InsuredMedicalConditionsList({
   insuredID,
   visible,
 }: InsuredRecordsListProps) {
-  const [conditions, setConditions] = useState<MedicalConditionModel[]>([]);
+  const queryKey = useProviderKey('insured', insuredID, 'medicalConditions');
   if (!visible) return null;
   return (
-    <LegacyPagedList
-      data={conditions}
-      setData={setConditions}
+    <PagedList<MedicalConditionModel>
+      queryKey={queryKey}
       disablePaging
       getObjectList={() => medicalFilesApi.getInsuredMedicalConditions(insuredID)}
       keyExtractor={(condition) => String(condition.ID)}
@@ -60,12 +58,11 @@ export function InsuredTestResultsList({
   insuredID,
   visible,
 }: InsuredRecordsListProps) {
-  const [results, setResults] = useState<DiagnosticTestResultModel[]>([]);
+  const queryKey = useProviderKey('insured', insuredID, 'testResults');
   if (!visible) return null;
   return (
-    <LegacyPagedList
-      data={results}
-      setData={setResults}
+    <PagedList<DiagnosticTestResultModel>
+      queryKey={queryKey}
       getObjectList={(page) =>
         medicalFilesApi.getInsuredDiagnosticTestResults(insuredID, pageQuery(page))
       }

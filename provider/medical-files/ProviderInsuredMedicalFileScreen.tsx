@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMountedRef } from '../../account/auth/useMountedRef';
-import { apiErrors } from '../../core/api/apiErrors';
+import { useQuery } from '@tanstack/react-query';
+import { ReplyError } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
-import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { RadioButtons } from '../../kit/form/choice/RadioButtons';
-import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { ReadState } from '../../kit/rows/ReadState';
 import { medicalFilesApi } from '../../care/medical-history/medicalFilesApi';
-import type { SharedMedicalFileModel } from '../../care/medical-history/medicalFilesModels';
 import type { HostedRoute } from '../../care/medical-history/medicalHistoryRoutes';
+import { useProviderKey } from '../workspaceQueries';
 import { InsuredMedicalConditionsList, InsuredTestResultsList } from './InsuredRecordsLists';
 import type { SharedFileParams } from './providerMedicalFilesRoutes';
 import { SHARED_FILE_SWITCH, showsConditions } from './sharedFileRoutes';
@@ -26,36 +25,21 @@ export function ProviderInsuredMedicalFileScreen({
   route,
 }: ProviderInsuredMedicalFileScreenProps) {
   const shareID = useRef(route.params.medicalFile.ID).current;
-  const mounted = useMountedRef();
-  const [file, setFile] = useState<SharedMedicalFileModel>();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
   const [conditionsShown, setConditionsShown] = useState(true);
+  const share = useQuery({
+    queryKey: useProviderKey('sharedMedicalFile', shareID),
+    queryFn: async () => {
+      const reply = await medicalFilesApi.getSharedMedicalFile(shareID);
+      // A revoked or refused share says so, with a way to try again, instead of loading forever.
+      if (!reply.ok || !reply.data) throw new ReplyError(reply);
+      return reply.data;
+    },
+    gcTime: 0,
+  });
+  const file = share.data;
 
-  const load = useCallback(async () => {
-    setError(undefined);
-    setLoading(true);
-    const reply = await medicalFilesApi.getSharedMedicalFile(shareID);
-    if (!mounted.current) return;
-    setLoading(false);
-    // A revoked or refused share says so, with a way to try again, instead of loading forever.
-    if (reply.ok && reply.data) setFile(reply.data);
-    else setError(apiErrors.getErrorMessage(reply));
-  }, [shareID, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  if (loading || error || !file) {
-    return (
-      <View style={styles.screen}>
-        <LoadingOverlay visible={loading} />
-        <StatusMessage visible={!loading && !!error} isError showRetry onRetry={() => void load()}>
-          {error}
-        </StatusMessage>
-      </View>
-    );
+  if (!file || share.isFetching) {
+    return <ReadState query={share} style={styles.screen} />;
   }
   const insuredID = file.InsuredPersonInformationModel?.ID;
   return (

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import { medicalFilesApi } from '../../care/medical-history/medicalFilesApi';
 import type { SharedMedicalFileModel } from '../../care/medical-history/medicalFilesModels';
+import { useProviderId, useProviderKey } from '../workspaceQueries';
 import type { ProviderMedicalFilesScreenProps } from './providerMedicalFilesRoutes';
 import { SharedMedicalFileItem } from './SharedMedicalFileItem';
 
@@ -14,14 +13,13 @@ import { SharedMedicalFileItem } from './SharedMedicalFileItem';
 export function ProviderSharedMedicalFilesScreen({
   navigation,
 }: ProviderMedicalFilesScreenProps<'ProviderSharedMedicalFiles'>) {
-  const { user } = useAuth();
-  const providerID = user?.ProviderModel?.ID;
-  const [files, setFiles] = useState<SharedMedicalFileModel[]>([]);
+  const providerID = useProviderId();
+  const queryKey = useProviderKey('sharedMedicalFiles');
   return (
     <View style={styles.screen}>
-      <LegacyPagedList
-        data={files}
-        setData={setFiles}
+      <PagedList<SharedMedicalFileModel>
+        queryKey={queryKey}
+        enabled={providerID !== undefined}
         disablePaging
         getObjectList={async () =>
           providerID === undefined

@@ -1,27 +1,32 @@
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { LegacySearchResultsList } from '../../kit/list/LegacySearchResultsList';
+import { SearchResultsList } from '../../kit/list/SearchResultsList';
+import { useProviderId, useProviderKey } from '../workspaceQueries';
 import type { ProviderPaymentsScreenProps } from './paymentsRoutes';
 import { PVPCard } from './PVPCard';
 import { pvpApi } from './pvpApi';
+import type { PVPModel } from './pvpModels';
 
 /** The vouchers that match the criteria it was opened with, five a page. */
 export function ProviderSearchPaymentsResultsScreen({
   navigation,
   route,
 }: ProviderPaymentsScreenProps<typeof Routes.PROVIDER_SEARCH_PAYMENTS_RESULTS>) {
-  const { user } = useAuth();
-  const providerID = user?.ProviderModel?.ID;
+  const providerID = useProviderId();
   const criteria = route.params;
-  const getObjectList = async (page: number) =>
-    providerID === undefined ? undefined : pvpApi.getPVPs(providerID, criteria, pageQuery(page));
+  const queryKey = useProviderKey('paymentVouchers', criteria);
   return (
     <View style={styles.page}>
-      <LegacySearchResultsList
-        getObjectList={getObjectList}
+      <SearchResultsList<PVPModel>
+        queryKey={queryKey}
+        enabled={providerID !== undefined}
+        getObjectList={async (page) =>
+          providerID === undefined
+            ? undefined
+            : pvpApi.getPVPs(providerID, criteria, pageQuery(page))
+        }
         navigation={navigation}
         renderItem={({ item }) => <PVPCard pvp={item} />}
       />

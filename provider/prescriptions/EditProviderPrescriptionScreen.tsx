@@ -4,11 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation } from '@tanstack/react-query';
 import { ProviderPrescriptionCard } from '../../care/prescriptions/ProviderPrescriptionCard';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { plainText } from '../../core/util/inputText';
@@ -20,13 +21,13 @@ import { Separator } from '../../core/widgets/Separator';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { PrescriptionStatusCodes } from '../../insured/prescriptions/prescriptionModels';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
-import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
 import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFormUploadAttachmentsBottomSheet';
 import { AppTextInput } from '../../kit/form/AppTextInput';
 import { AppFormFieldWithEdit } from '../../kit/form/fields/AppFormFieldWithEdit';
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import { afterPreferredDialog, linkIdFrom, type PreferredOutcome } from './prescriptionEditRules';
+import { usePrescriptionAttachments } from './prescriptionQueries';
 import type { EditPrescriptionParams } from './providerPrescriptionsRoutes';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -36,12 +37,25 @@ type Values = { preferredProviders: string; prescriptionAttachments: number[] };
 /** A pending prescription: its pharmacies and files, deletion, and on to its summary. */
 export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
   const params = route.params as EditPrescriptionParams;
-  const mounted = useMountedRef();
+  const whileFocused = useWhileFocused();
   const [prescription, setPrescription] = useState<PrescriptionModel>(params.prescription);
-  const [attachments, setAttachments] = useState<AttachmentLinkModel[]>();
-  const [loading, setLoading] = useState(false);
   const { translate } = useLocalization();
   const id = prescription.ID;
+  const pending =
+    params.prescription.PrescriptionStatusModel?.Code === PrescriptionStatusCodes.PENDING;
+  // Only a prescription still being written has files to manage here.
+  const attachments = usePrescriptionAttachments(params.prescription.ID, pending);
+  const save = useMutation({
+    mutationFn: (text: string) => prescriptionsApi.updatePrescriptionPreferredProviders(id, text),
+  });
+  const linkFile = useMutation({
+    mutationFn: (attachmentId: number) =>
+      prescriptionsApi.addPrescriptionAttachment(id, attachmentId),
+  });
+  const unlinkFile = useMutation({
+    mutationFn: (linkId: number) => prescriptionsApi.deletePrescriptionAttachment(id, linkId),
+  });
+  const remove = useMutation({ mutationFn: () => prescriptionsApi.deletePrescription(id) });
 
   // Each value is set where its state changes, so a save of the text never drops a file just
   // linked from the attachments value.
@@ -57,24 +71,15 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
       ),
   });
 
+  const links = attachments.data;
+  const { setValue } = form.form;
   useEffect(() => {
-    if (params.prescription.PrescriptionStatusModel?.Code !== PrescriptionStatusCodes.PENDING) {
-      return;
-    }
-    setLoading(true);
-    void prescriptionsApi.getPrescriptionAttachments(params.prescription.ID).then((reply) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (!reply.ok) return;
-      setAttachments(reply.data);
-      form.form.setValue(
+    if (links)
+      setValue(
         'prescriptionAttachments',
-        (reply.data ?? []).map((link) => link.ID),
+        links.map((link) => link.ID),
       );
-    });
-    // Once, on the first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [links, setValue]);
 
   const closeDialog = (outcome: PreferredOutcome) => {
     const next = afterPreferredDialog(prescription, outcome);
@@ -82,49 +87,53 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
     if (next.fieldText !== undefined) form.form.setValue('preferredProviders', next.fieldText);
   };
 
-  const savePreferred = async () => {
-    setLoading(true);
-    const text = plainText(form.form.getValues('preferredProviders'));
-    const reply = await prescriptionsApi.updatePrescriptionPreferredProviders(id, text);
-    if (!mounted.current) return;
-    setLoading(false);
-    closeDialog({ kind: 'saved', reply });
-    if (reply.ok && reply.data) showToast(translate('updated_successfully'));
-    else if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+  const savePreferred = () => {
+    if (save.isPending) return;
+    save.mutate(plainText(form.form.getValues('preferredProviders')), {
+      onSuccess: (reply) => {
+        closeDialog({ kind: 'saved', reply });
+        if (reply.ok && reply.data) showToast(translate('updated_successfully'));
+        else if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+      },
+    });
   };
 
-  const link = async (attachmentId: number) =>
-    linkIdFrom(await prescriptionsApi.addPrescriptionAttachment(id, attachmentId));
+  const link = async (attachmentId: number) => linkIdFrom(await linkFile.mutateAsync(attachmentId));
 
   const unlink = async (linkId: number) => {
-    const reply = await prescriptionsApi.deletePrescriptionAttachment(id, linkId);
+    const reply = await unlinkFile.mutateAsync(linkId);
     // The file stays; the mark must not look dead.
-    if (!reply.ok && mounted.current) showWarning(apiErrors.getErrorMessage(reply));
+    if (!reply.ok) whileFocused(() => showWarning(apiErrors.getErrorMessage(reply)));
     return reply;
   };
 
-  const remove = () =>
+  const deletePrescription = () =>
     askConfirm(
       { title: 'delete', message: 'sure_to_delete_prescription', ok: 'delete', cancel: 'cancel' },
-      async () => {
-        setLoading(true);
-        const reply = await prescriptionsApi.deletePrescription(id);
-        if (!mounted.current) return;
-        setLoading(false);
-        if (reply.ok) {
-          tellThen({ title: 'delete', message: 'deleted_successfully', ok: 'ok' }, () =>
-            navigation.goBack(),
-          );
-        } else showWarning(apiErrors.getErrorMessage(reply));
+      () => {
+        if (remove.isPending) return;
+        remove.mutate(undefined, {
+          onSuccess: (reply) => {
+            if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+            else
+              whileFocused(() =>
+                tellThen({ title: 'delete', message: 'deleted_successfully', ok: 'ok' }, () =>
+                  navigation.goBack(),
+                ),
+              );
+          },
+        });
       },
     );
+
+  const loading = attachments.isFetching || save.isPending || remove.isPending;
 
   const trash = (
     <AppTouchable
       testID="delete-prescription"
       accessibilityRole="button"
       accessibilityLabel={translate('delete')}
-      onPress={remove}
+      onPress={deletePrescription}
     >
       <MaterialIcons name="delete" size={dimens.ICON_MEDIUM} color={colors.DARK_RED} />
     </AppTouchable>
@@ -152,7 +161,7 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
               numberOfLines={3}
               editMode
               dialogTitle="preferred_providers"
-              onOkPress={() => void savePreferred()}
+              onOkPress={savePreferred}
               onCancelPress={() => closeDialog({ kind: 'cancelled' })}
               DialogContentComponent={<PreferredProvidersInput form={form.form} />}
             />
@@ -162,7 +171,7 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
             <AppFormUploadAttachmentsBottomSheet
               name="prescriptionAttachments"
               attachmentTypeCode="PRESCRIPTION"
-              attachments={attachments}
+              attachments={links ?? undefined}
               HeaderComponent={<AppText style={styles.header}>attachments</AppText>}
               handleUploadActionPress={link}
               handleDeleteActionPress={unlink}

@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { prescriptionStatus } from '../../care/prescriptions/prescriptionStatus';
 import { PrescriptionFilesSection } from '../../care/prescriptions/PrescriptionFilesSection';
 import { ProviderPrescriptionCard } from '../../care/prescriptions/ProviderPrescriptionCard';
-import { usePrescriptionRecord } from '../../care/prescriptions/usePrescriptionRecord';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
@@ -23,27 +24,45 @@ import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttach
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { summaryActionsOf } from './prescriptionEditRules';
+import { usePrescriptionAttachments, usePrescriptionRead } from './prescriptionQueries';
 import type { PrescriptionSummaryParams } from './providerPrescriptionsRoutes';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+type Files = ComponentProps<typeof PrescriptionFilesSection>['files'];
+type Action = (id: number) => Promise<ApiResponse<PrescriptionModel>>;
 
 /** A prescription as the back-end holds it, with what its status allows: recall, or edit and submit. */
 export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) {
   const params = route.params as PrescriptionSummaryParams;
-  const { prescription, setPrescription, loading, failed, files, loadAll, loadFiles, mounted } =
-    usePrescriptionRecord(params.prescription);
-  const [acting, setActing] = useState(false);
+  const id = params.prescription.ID;
+  const client = useQueryClient();
+  const { queryKey, query: read } = usePrescriptionRead(id);
+  const filesRead = usePrescriptionAttachments(id);
+  const prescription = read.data ?? params.prescription;
+  // A failed read of the files is said there, never shown as "no files".
+  const files: Files = filesRead.isError
+    ? { links: [], error: failureMessage(filesRead.error) }
+    : { links: filesRead.data ?? [] };
+  const act = useMutation({ mutationFn: (action: Action) => action(id) });
   const { translate } = useLocalization();
   const [attachmentsOpen, setAttachmentsOpen] = useState(false);
   const actions = summaryActionsOf(prescriptionStatus.getPrescriptionStatusCode(prescription));
 
-  const act = async (call: (id: number) => Promise<ApiResponse<PrescriptionModel>>) => {
-    setActing(true);
-    const reply = await call(prescription.ID);
-    if (!mounted.current) return;
-    setActing(false);
-    if (reply.ok && reply.data) setPrescription(reply.data);
-    else showWarning(apiErrors.getErrorMessage(reply));
+  // "retry" also reads the files, so an opening that failed offline never ends up without them.
+  const loadAll = () => {
+    void read.refetch();
+    void filesRead.refetch();
+  };
+
+  const run = (action: Action) => {
+    if (act.isPending) return;
+    const key = queryKey;
+    act.mutate(action, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) client.setQueryData(key, reply.data);
+        else showWarning(apiErrors.getErrorMessage(reply));
+      },
+    });
   };
 
   const update = () =>
@@ -55,7 +74,7 @@ export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) 
       accessibilityRole="button"
       accessibilityLabel={translate('recall')}
       style={styles.recall}
-      onPress={() => void act(prescriptionsApi.recallPrescription)}
+      onPress={() => run(prescriptionsApi.recallPrescription)}
     >
       <AppText style={styles.recallText}>recall</AppText>
       <AppText doNotLocalize>{'  '}</AppText>
@@ -63,7 +82,9 @@ export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) 
     </AppTouchable>
   );
 
-  const busy = loading || acting;
+  const loading = read.isFetching;
+  const failed = read.isError;
+  const busy = loading || act.isPending;
   return (
     <View style={styles.page}>
       <LoadingOverlay visible={busy} />
@@ -79,7 +100,7 @@ export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) 
           />
           <PrescriptionFilesSection
             files={files}
-            onRetry={() => void loadFiles()}
+            onRetry={() => void filesRead.refetch()}
             open={attachmentsOpen}
             onToggle={() => setAttachmentsOpen((open) => !open)}
           >
@@ -94,10 +115,7 @@ export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) 
           {actions.update || actions.submit ? (
             <View style={styles.buttons}>
               <AppButton title="update" onPress={update} />
-              <AppButton
-                title="submit"
-                onPress={() => void act(prescriptionsApi.submitPrescription)}
-              />
+              <AppButton title="submit" onPress={() => run(prescriptionsApi.submitPrescription)} />
             </View>
           ) : null}
         </RefreshableScrollView>

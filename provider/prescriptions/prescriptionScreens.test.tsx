@@ -6,7 +6,7 @@ import { Routes } from '../../core/navigation/routes';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
 import { attachmentsApi } from '../../kit/attachments/attachmentsApi';
-import { renderWithKit } from '../../kit/form/testing/renderForm';
+import { renderProviderScreen } from '../testing/renderProviderScreen';
 import { EditProviderPrescriptionScreen } from './EditProviderPrescriptionScreen';
 import { ProviderPrescriptionSummaryScreen } from './ProviderPrescriptionSummaryScreen';
 
@@ -44,13 +44,11 @@ const answer = (text: string) =>
     buttons.find((b) => b.text === text)?.onPress?.();
   });
 
-function open(Screen: typeof EditProviderPrescriptionScreen, params: object) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
-  renderWithKit(
-    <Screen navigation={navigation as never} route={{ key: 'r', name: 'x', params } as never} />,
-  );
-  return navigation;
-}
+/** The screen over the one it returns to, beside the partner routes it may open. */
+const open = (Screen: typeof EditProviderPrescriptionScreen, params: object) =>
+  renderProviderScreen(Screen as never, params, {
+    opens: [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY, Routes.EDIT_PROVIDER_PRESCRIPTION],
+  });
 const editParams = (prescription = record('PENDING')) => ({
   prescription,
   prescriptionSummaryFormRoute: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
@@ -130,24 +128,22 @@ describe('edit form', () => {
   });
 
   it('review puts the summary of this stack in its place', async () => {
-    const navigation = open(EditProviderPrescriptionScreen, editParams());
+    const view = open(EditProviderPrescriptionScreen, editParams());
     await settle();
     fireEvent.press(screen.getByText('Review'));
     await settle();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: {
-          name: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
-          params: { prescription: record('PENDING') },
-        },
-      }),
-    );
+    expect(view.routes()).toEqual([
+      { name: 'Below', params: undefined },
+      {
+        name: Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY,
+        params: { prescription: record('PENDING') },
+      },
+    ]);
   });
 
   it('delete asks, deletes, tells and goes back', async () => {
     jest.spyOn(prescriptionsApi, 'deletePrescription').mockResolvedValue(ok(undefined));
-    const navigation = open(EditProviderPrescriptionScreen, editParams());
+    const view = open(EditProviderPrescriptionScreen, editParams());
     await settle();
     fireEvent.press(screen.getByTestId('delete-prescription'));
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
@@ -158,7 +154,31 @@ describe('edit form', () => {
     expect(prescriptionsApi.deletePrescription).toHaveBeenCalledWith(6103);
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Delete', 'Deleted successfully']);
     await answer('OK');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(view.routes().map((route) => route.name)).toEqual(['Below']);
+  });
+});
+
+describe('a reply that leaves the edit form', () => {
+  it('one press deletes once; a reply that lands after the provider moved on leaves the stack alone', async () => {
+    let answerDelete: (reply: ApiResponse<unknown>) => void = () => undefined;
+    const remove = jest
+      .spyOn(prescriptionsApi, 'deletePrescription')
+      .mockReturnValue(new Promise((resolve) => (answerDelete = resolve)));
+    const view = open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(screen.getByTestId('delete-prescription'));
+      await answer('Delete');
+    }
+    expect(remove).toHaveBeenCalledTimes(1);
+    await act(async () => view.navigation.navigate(Routes.EDIT_PROVIDER_PRESCRIPTION));
+    await act(async () => answerDelete(ok(undefined)));
+    expect(alert.mock.calls.map((call) => call[1])).not.toContain('Deleted successfully');
+    expect(view.routes().map((route) => route.name)).toEqual([
+      'Below',
+      'screen',
+      Routes.EDIT_PROVIDER_PRESCRIPTION,
+    ]);
   });
 });
 
@@ -171,22 +191,18 @@ describe('summary', () => {
   it('a recall that returns a pending prescription swaps recall for update and submit', async () => {
     jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue(ok(record('SUBMITTED')));
     jest.spyOn(prescriptionsApi, 'recallPrescription').mockResolvedValue(ok(record('PENDING')));
-    const navigation = open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    const view = open(ProviderPrescriptionSummaryScreen as never, summaryParams);
     await settle();
     expect(screen.queryByText('Submit')).toBeNull();
     fireEvent.press(screen.getByTestId('recall-prescription'));
     await settle();
     expect(screen.queryByTestId('recall-prescription')).toBeNull();
     fireEvent.press(screen.getByText('Update'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: {
-          name: Routes.EDIT_PROVIDER_PRESCRIPTION,
-          params: { prescription: record('PENDING') },
-        },
-      }),
-    );
+    await settle();
+    expect(view.routes().at(-1)).toEqual({
+      name: Routes.EDIT_PROVIDER_PRESCRIPTION,
+      params: { prescription: record('PENDING') },
+    });
   });
 
   it.each([
@@ -199,6 +215,21 @@ describe('summary', () => {
     await settle();
     expect(screen.queryByTestId('recall-prescription') !== null).toBe(recall);
     expect(screen.queryByText('Submit') !== null).toBe(buttons);
+  });
+
+  it.each([
+    ['recall', 'SUBMITTED', 'recallPrescription', () => screen.getByTestId('recall-prescription')],
+    ['submit', 'PENDING', 'submitPrescription', () => screen.getByText('Submit')],
+  ] as const)('one press of %s sends one request', async (_name, code, call, control) => {
+    jest.spyOn(prescriptionsApi, 'getPrescription').mockResolvedValue(ok(record(code)));
+    const sent = jest.spyOn(prescriptionsApi, call).mockReturnValue(new Promise(() => undefined));
+    open(ProviderPrescriptionSummaryScreen as never, summaryParams);
+    await settle();
+    const pressed = control();
+    fireEvent.press(pressed);
+    fireEvent.press(pressed);
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('a refused submit warns and keeps the prescription as it was', async () => {

@@ -1,5 +1,6 @@
+import { useState, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { UserModel } from '../../core/api/models';
 import { AuthContext } from '../../core/context/AuthContext';
 import { InsuredContext } from '../../core/context/InsuredContext';
@@ -53,19 +54,29 @@ export function focusedRoutes(): { name: string; params?: object }[] {
   return chain;
 }
 
-/** The provider workspace under a navigation container, for a signed-in provider user. */
-export function renderProviderWorkspace({
-  user = hospitalUser,
-  locale = 'en',
-}: { user?: UserModel; locale?: Locale } = {}) {
+/** The contexts the app root gives a signed-in provider's screens, the sign-in changeable. */
+export function ProviderRoot({
+  user,
+  locale,
+  children,
+  onSignIn,
+}: {
+  user: UserModel;
+  locale: Locale;
+  children: ReactNode;
+  /** Hands out a way to start another sign-in of the same user. */
+  onSignIn?: (signInAgain: (signIn: number) => void) => void;
+}) {
+  const [signIn, setSignIn] = useState(0);
+  onSignIn?.(setSignIn);
   const auth = {
     user,
     setUser: () => undefined,
     token: 'access-2',
     setToken: () => undefined,
     setAndStoreUser: () => true,
-    currentSignIn: () => 0,
-    signIn: 0,
+    currentSignIn: () => signIn,
+    signIn,
   };
   const insured = {
     insured: null,
@@ -73,15 +84,31 @@ export function renderProviderWorkspace({
     isViewAsDependent: false,
     setIsViewAsDependent: () => undefined,
   };
-  return render(
+  return (
     <InsuredContext.Provider value={insured}>
       <AuthContext.Provider value={auth}>
-        <KitProviders locale={locale}>
-          <NavigationContainer ref={navigationRef}>
-            <ProviderWorkspaceTabs />
-          </NavigationContainer>
-        </KitProviders>
+        <KitProviders locale={locale}>{children}</KitProviders>
       </AuthContext.Provider>
-    </InsuredContext.Provider>,
+    </InsuredContext.Provider>
   );
+}
+
+/** The provider workspace under a navigation container, for a signed-in provider user. */
+export function renderProviderWorkspace({
+  user = hospitalUser,
+  locale = 'en',
+}: { user?: UserModel; locale?: Locale } = {}) {
+  let signInAgain: (signIn: number) => void = () => undefined;
+  const view = render(
+    <ProviderRoot user={user} locale={locale} onSignIn={(set) => (signInAgain = set)}>
+      <NavigationContainer ref={navigationRef}>
+        <ProviderWorkspaceTabs />
+      </NavigationContainer>
+    </ProviderRoot>,
+  );
+  return {
+    ...view,
+    /** The same user signs in again: the screens stay, their reads belong to the new sign-in. */
+    signInAgain: (signIn: number) => act(() => signInAgain(signIn)),
+  };
 }

@@ -8,6 +8,7 @@ import { AppFormSimpleSlider } from '../fields/AppFormSimpleSlider';
 import { renderForm, renderWithKit } from '../testing/renderForm';
 import { DropDownList } from './DropDownList';
 import { snapToStep } from './SimpleSlider';
+import { holdsItem } from './useAutoChoice';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/fakeBottomSheet'));
 
@@ -163,6 +164,30 @@ describe('DropDownList', () => {
     fireEvent.press(screen.getByTestId('drop-down'));
     expect(screen.queryByPlaceholderText('Type to filter')).toBeNull();
     expect(screen.queryByTestId('remove-icon')).toBeNull();
+  });
+});
+
+describe('holdsItem: whether a field already holds what a list offers', () => {
+  const rami = { ID: 502, ForeignName: 'Dr. Rami' };
+  // A facility's doctor: the row has an ID of its own; the field may hold only the doctor.
+  const ramiRow = { ID: 50100, ProviderModel: rami };
+  it.each<[string, unknown, unknown, string | undefined, boolean]>([
+    ['the doctor held without the row', { ProviderModel: rami }, ramiRow, 'ProviderModel', true],
+    ['the row picked before', ramiRow, ramiRow, 'ProviderModel', true],
+    ['another doctor', { ProviderModel: { ID: 504 } }, ramiRow, 'ProviderModel', false],
+    ['nothing held', null, ramiRow, 'ProviderModel', false],
+    [
+      'a held record without an ID',
+      { ProviderModel: {} },
+      { ProviderModel: {} },
+      'ProviderModel',
+      false,
+    ],
+    ['a dotted path', { A: { B: { ID: 1 } } }, { ID: 9, A: { B: { ID: 1 } } }, 'A.B', true],
+    ['a copy of a record, no path', { ...usd }, usd, undefined, true],
+    ['another record, no path', usd, eur, undefined, false],
+  ])('%s: %p', (_name, held, item, path, holds) => {
+    expect(holdsItem(held, item, path)).toBe(holds);
   });
 });
 

@@ -20,3 +20,27 @@ export function useAutoChoice<T>(
   }, [enabled, held, list]);
   return list;
 }
+
+const idAt = (value: unknown, path: string | undefined): unknown => {
+  let reached = value;
+  for (const segment of path ? path.split('.') : []) {
+    reached =
+      typeof reached === 'object' && reached !== null
+        ? (reached as Record<string, unknown>)[segment]
+        : undefined;
+  }
+  return typeof reached === 'object' && reached !== null
+    ? (reached as { ID?: unknown }).ID
+    : undefined;
+};
+
+/**
+ * Whether a field already holds the item a list offers it by itself, compared in the shape the
+ * field holds: by the record its label path leads to when there is one (a field may hold only
+ * that record, as `{ ProviderModel }` for a facility's doctor, without the row's own `ID`), else
+ * by the item's own `ID`.
+ */
+export function holdsItem(held: unknown, item: unknown, nestedObjectProperty?: string): boolean {
+  const heldId = idAt(held, nestedObjectProperty);
+  return heldId !== undefined && heldId !== null && heldId === idAt(item, nestedObjectProperty);
+}

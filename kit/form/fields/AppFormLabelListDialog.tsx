@@ -1,3 +1,4 @@
+import { holdsItem } from '../choice/useAutoChoice';
 import { useFormField } from '../formState';
 import { LabelListDialog, type LabelListDialogProps } from '../selectors/LabelListDialog';
 
@@ -11,12 +12,6 @@ export type AppFormLabelListDialogProps<T> = Omit<
   /** Runs after the form value was set to null. */
   handleDeletePress?: () => void;
 };
-
-const idOf = (value: unknown): unknown =>
-  typeof value === 'object' && value !== null ? (value as { ID?: unknown }).ID : undefined;
-
-const sameRecord = (held: unknown, item: unknown): boolean =>
-  idOf(held) !== undefined && idOf(held) === idOf(item);
 
 /** A pick from a known list, bound to the form; its error shows whenever it is set. */
 export function AppFormLabelListDialog<T>({
@@ -34,7 +29,7 @@ export function AppFormLabelListDialog<T>({
       errorMessage={field.error}
       handleSelectedChange={(item, onlyItem) => {
         // A list of one that offers what the field holds already changes nothing.
-        if (onlyItem && sameRecord(field.current(), item)) return;
+        if (onlyItem && holdsItem(field.current(), item, dialogProps.nestedObjectProperty)) return;
         field.set(item);
         handleSelectedChange?.(item);
       }}

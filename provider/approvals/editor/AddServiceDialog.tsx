@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useMutation } from '@tanstack/react-query';
 import { Dialog, Portal } from 'react-native-paper';
-import { useMountedRef } from '../../../account/auth/useMountedRef';
 import { apiErrors } from '../../../core/api/apiErrors';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
@@ -21,6 +21,8 @@ import { AppTextInput } from '../../../kit/form/AppTextInput';
 import { DropDownList } from '../../../kit/form/choice/DropDownList';
 import { RadioButtons } from '../../../kit/form/choice/RadioButtons';
 import { AutoCompleteSearchBar } from '../../../kit/form/selectors/AutoCompleteSearchBar';
+import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
+import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import {
   addServiceBody,
   DEFAULT_QUANTITIES,
@@ -33,7 +35,7 @@ import {
   type ApprovalDiagnosisEntry,
   type QuantityTexts,
 } from './editorRules';
-import { servicesApi, type ServiceModel } from './servicesApi';
+import { servicesApi, type ServiceCriteria, type ServiceModel } from './servicesApi';
 
 export type AddServiceDialogProps = {
   visible: boolean;
@@ -60,12 +62,11 @@ export function AddServiceDialog({
   enableClaimServicesViaSubPacks,
 }: AddServiceDialogProps) {
   const { getName } = useLocalization();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<ServiceModel[]>([]);
+  // What the latest text searches for; each text is a search of its own, so a late reply to an
+  // earlier one never lands in the results.
+  const [criteria, setCriteria] = useState<ServiceCriteria | null>(null);
   const [resultsHidden, setResultsHidden] = useState(true);
-  const [searching, setSearching] = useState(false);
   const [service, setService] = useState<ServiceModel | null>(null);
   const [diagnosis, setDiagnosis] = useState<ApprovalDiagnosisEntry | null>(() =>
     primaryDiagnosisOf(approval),
@@ -73,7 +74,17 @@ export function AddServiceDialog({
   const [texts, setTexts] = useState<QuantityTexts>(DEFAULT_QUANTITIES);
   const [dosageOffered, setDosageOffered] = useState(false);
   const [quantityChosen, setQuantityChosen] = useState(false);
-  const latestSearch = useRef(0);
+  const found = useReplyQuery({
+    queryKey: useProviderKey('services', criteria),
+    read: () => servicesApi.getServices(criteria as ServiceCriteria),
+    enabled: criteria !== null,
+  });
+  useWarnOnFailure(found);
+  const results = (criteria !== null && found.data) || [];
+  const addService = useMutation({
+    mutationFn: (body: NewApprovalServiceBody) =>
+      approvalsApi.addApprovalService(approval.ID, body),
+  });
 
   // The editor's first record may carry no diagnoses (a list row does not); the loaded one
   // does, and a diagnosis removed since must not be sent.
@@ -89,32 +100,20 @@ export function AddServiceDialog({
   });
 
   const reset = () => {
-    latestSearch.current += 1;
     setSearchText('');
-    setResults([]);
+    setCriteria(null);
     setResultsHidden(true);
-    setSearching(false);
     setService(null);
     setTexts(DEFAULT_QUANTITIES);
     setDosageOffered(false);
     setQuantityChosen(false);
   };
 
-  const search = async (text: string) => {
-    const request = ++latestSearch.current;
+  const search = (text: string) => {
     setSearchText(text);
-    setResults([]);
+    setCriteria(text.length < SEARCH_FROM ? null : serviceCriteriaFor(approval, text));
     setResultsHidden(false);
-    setSearching(false);
     setService(null);
-    if (text.length < SEARCH_FROM) return;
-    setSearching(true);
-    const reply = await servicesApi.getServices(serviceCriteriaFor(approval, text));
-    // Only the reply to the latest text counts; an older one would replace newer results.
-    if (!mounted.current || request !== latestSearch.current) return;
-    setSearching(false);
-    if (reply.ok) setResults(reply.data ?? []);
-    else showWarning(apiErrors.getErrorMessage(reply));
   };
 
   const pick = (picked: ServiceModel) => {
@@ -131,9 +130,8 @@ export function AddServiceDialog({
     setDiagnosis(entries.find((entry) => String(entry.ID) === String(id)) ?? null);
   };
 
-  const add = async () => {
-    if (!service || !diagnosis) return;
-    setBusy(true);
+  const add = () => {
+    if (!service || !diagnosis || addService.isPending) return;
     const body = addServiceBody({
       diagnosis,
       service,
@@ -141,19 +139,17 @@ export function AddServiceDialog({
       inputs,
       currencyId: approval.DefaultCurrency?.ID,
     });
-    const reply = await approvalsApi.addApprovalService(
-      approval.ID,
-      body as NewApprovalServiceBody,
-    );
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!reply.ok || !reply.data) {
-      showWarning(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    setApproval(reply.data);
-    setVisible(false);
-    reset();
+    addService.mutate(body as NewApprovalServiceBody, {
+      onSuccess: (reply) => {
+        if (!reply.ok || !reply.data) {
+          showWarning(apiErrors.getErrorMessage(reply));
+          return;
+        }
+        setApproval(reply.data);
+        setVisible(false);
+        reset();
+      },
+    });
   };
 
   const cancel = () => {
@@ -201,11 +197,11 @@ export function AddServiceDialog({
             <AutoCompleteSearchBar<ServiceModel>
               placeholder="service"
               value={searchText}
-              onChangeText={(text) => void search(text)}
+              onChangeText={search}
               onClear={reset}
               data={results}
               hideResults={resultsHidden}
-              showLoading={searching}
+              showLoading={found.isFetching}
               keyExtractor={(item) => String(item.ID)}
               renderItem={({ item }) => <ServiceResult service={item} onPress={() => pick(item)} />}
               testID="service-search"
@@ -241,11 +237,11 @@ export function AddServiceDialog({
               title="add"
               isButtonStyle={false}
               disabled={!service || !diagnosis}
-              onPress={() => void add()}
+              onPress={add}
             />
             <AppButton title="cancel" isButtonStyle={false} onPress={cancel} />
           </Dialog.Actions>
-          <LoadingOverlay visible={busy} />
+          <LoadingOverlay visible={addService.isPending} />
         </Dialog>
       </BottomSheetModalProvider>
     </Portal>

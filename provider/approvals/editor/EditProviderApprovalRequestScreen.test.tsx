@@ -1,6 +1,8 @@
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { systemSettingsApi } from '../../../core/api/systemSettingsApi';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { Routes } from '../../../core/navigation/routes';
 import { providersApi } from '../../../directory/providers/providersApi';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
@@ -20,6 +22,7 @@ jest.mock('../../../insured/approvals/approvalsApi', () => ({
     addApprovalDiagnosis: jest.fn(),
     addApprovalService: jest.fn(),
     submitApproval: jest.fn(),
+    deleteApproval: jest.fn(),
     getProviderApprovals: jest.fn(),
   },
 }));
@@ -91,6 +94,22 @@ async function openEditor(approval: ApprovalModel = visit) {
 }
 
 const warnings = () => alert.mock.calls.map((call) => call[1]);
+/** A reply the test hands out when it chooses. */
+function held<T>() {
+  let answer: (reply: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer: (reply: T) => act(async () => answer(reply)) };
+}
+const approvalsState = () => navigationRef.getRootState()!.routes[0].state as NavigationState;
+const approvalsStack = () => approvalsState().routes.map((route) => route.name);
+/** Another screen of the tab comes over the editor, which stays below it without focus. */
+const moveOn = () =>
+  act(async () => {
+    navigationRef.dispatch({
+      ...StackActions.push(Routes.PROVIDER_MENU_APPROVALS),
+      target: approvalsState().key,
+    });
+  });
 const shownDate = () =>
   screen.getByPlaceholderText('Accident Date', { includeHiddenElements: true }).props.value;
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
@@ -197,6 +216,28 @@ describe('the diagnosis adder follows the physician', () => {
     expect(screen.getByTestId(adder)).toBeTruthy();
   });
 
+  const nadia = { ID: 505, ForeignName: 'Dr. Nadia', ProviderSpecialtyModel: { ID: 11 } };
+  it.each([
+    ['a physician without a specialty', samir, undefined, 1],
+    ['a physician whose usual diagnoses cannot be read', nadia, { ok: false, status: 500 }, 2],
+  ])('changing to %s keeps the list there', async (_name, doctor, refusal, reads) => {
+    api.getApproval.mockResolvedValue(ok({ ...loaded, PhysicianModel: rami }));
+    providers.getFacilityProviders.mockResolvedValue(
+      ok([rami, samir, nadia].map((ProviderModel, ID) => ({ ID, ProviderModel }))),
+    );
+    api.setPhysician.mockResolvedValue(ok({ ...loaded, PhysicianModel: doctor }));
+    await openEditor();
+    if (refusal) providers.getSpecialityDiagnoses.mockResolvedValueOnce(refusal);
+    fireEvent.press(screen.getByTestId('physician'));
+    await act(async () => fireEvent.press(screen.getByText(doctor.ForeignName)));
+    expect(providers.getSpecialityDiagnoses.mock.calls.map((call) => call[0])).toEqual(
+      [10, 11].slice(0, reads),
+    );
+    expect(warnings()).toEqual(refusal ? ['Something wrong happened, please try again later'] : []);
+    fireEvent.press(screen.getByTestId('editor-specialty-diagnosis'));
+    expect(screen.getByText('Angina')).toBeTruthy();
+  });
+
   it('removing the physician turns the list back into the search', async () => {
     api.getApproval.mockResolvedValue(ok({ ...loaded, PhysicianModel: rami }));
     api.removePhysician.mockResolvedValue(ok(loaded));
@@ -263,5 +304,84 @@ describe('the add-service dialog', () => {
     );
     expect(screen.getByText('PAR500 - Paracetamol')).toBeTruthy();
     expect(screen.queryByText('PAX - Paxil')).toBeNull();
+  });
+});
+
+describe('a facility with a single doctor', () => {
+  const only = ok([{ ID: 1, ProviderModel: rami }]);
+
+  it.each([
+    ['the approval has him already', { ...loaded, PhysicianModel: rami }, 'Dr. Rami'],
+    ['the approval has no physician', loaded, null],
+  ])('the load changes no physician: %s', async (_name, record, shown) => {
+    api.getApproval.mockResolvedValue(ok(record));
+    providers.getFacilityProviders.mockResolvedValue(only);
+    // The doctors have come; the load still runs until the last setting answers.
+    const setting = held<unknown>();
+    settings.mockReturnValueOnce(setting.promise);
+    await openEditor();
+    expect(providers.getFacilityProviders).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(true);
+    await setting.answer(ok('true'));
+    await tick();
+    expect(overlayShown()).toBe(false);
+    expect(api.setPhysician).not.toHaveBeenCalled();
+    if (shown) expect(screen.getByDisplayValue(shown)).toBeTruthy();
+    else expect(screen.queryByDisplayValue('Dr. Rami')).toBeNull();
+  });
+
+  it('sets him once the provider picks him', async () => {
+    providers.getFacilityProviders.mockResolvedValue(only);
+    api.setPhysician.mockResolvedValue(ok({ ...loaded, PhysicianModel: rami }));
+    await openEditor();
+    fireEvent.press(screen.getByTestId('physician'));
+    await act(async () => fireEvent.press(screen.getByText('Dr. Rami')));
+    expect(api.setPhysician.mock.calls).toEqual([[7001, 502]]);
+    expect(screen.getByDisplayValue('Dr. Rami')).toBeTruthy();
+  });
+});
+
+describe('a reply that leaves the editor', () => {
+  const pressDelete = () => {
+    fireEvent.press(screen.getByTestId('delete-approval'));
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    return act(async () => buttons.find((b) => b.text === 'Delete')?.onPress?.());
+  };
+
+  it.each([
+    [
+      'submit',
+      'submitApproval',
+      () => act(async () => fireEvent.press(screen.getByText('Submit'))),
+    ],
+    ['delete', 'deleteApproval', pressDelete],
+  ] as const)(
+    '%s: one press sends one request, and a reply that lands after the provider moved on stays there',
+    async (_name, call, press) => {
+      const reply = held<unknown>();
+      api[call].mockReturnValue(reply.promise);
+      await openEditor();
+      await press();
+      await press();
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      await moveOn();
+      await reply.answer(ok({ ...loaded, ApprovalStatusModel: { Code: 'SUBMITTED' } }));
+      expect(warnings()).not.toContain('Deleted successfully');
+      expect(approvalsStack().slice(-2)).toEqual([
+        Routes.EDIT_PROVIDER_APPROVAL_REQUEST,
+        Routes.PROVIDER_MENU_APPROVALS,
+      ]);
+    },
+  );
+
+  it('a delete that the back-end accepts tells so, then shows the reloaded list', async () => {
+    api.deleteApproval.mockResolvedValue(ok(undefined));
+    await openEditor();
+    await pressDelete();
+    expect(warnings().at(-1)).toBe('Deleted successfully');
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons[0].onPress?.());
+    expect(approvalsStack().at(-1)).toBe(Routes.PROVIDER_APPROVALS);
+    expect(api.getProviderApprovals).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMountedRef } from '../../../account/auth/useMountedRef';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../../core/api/apiClient';
 import { apiErrors } from '../../../core/api/apiErrors';
-import { SystemSettingNames, systemSettingsApi } from '../../../core/api/systemSettingsApi';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
 import { Routes } from '../../../core/navigation/routes';
+import { useWhileFocused } from '../../../core/navigation/useWhileFocused';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { askConfirm, showWarning, tellThen } from '../../../core/widgets/alerts';
@@ -42,17 +42,16 @@ import { ApprovalServiceEditRow } from '../diagnoses/ApprovalServiceEditRow';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
 import { diagnosesApi } from '../diagnoses/diagnosesApi';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
-import { searchableDiagnoses, type SpecialtyDiagnosis } from '../request/newApprovalRules';
+import type { SpecialtyDiagnosis } from '../request/newApprovalRules';
 import { AddServiceDialog } from './AddServiceDialog';
 import {
   doctorLineOf,
   editorValuesOf,
   physicianChoiceOf,
-  physicianSpecialtyId,
-  settingFrom,
   treatmentDoctorValueOf,
   type EditorValues,
 } from './editorRules';
+import { useEditorLoad } from './useEditorLoad';
 
 type Props = ProviderApprovalsScreenProps<typeof Routes.EDIT_PROVIDER_APPROVAL_REQUEST>;
 type Reply = ApiResponse<ApprovalModel>;
@@ -60,127 +59,72 @@ type DoctorRecord = { ID: number; LocalName?: string; ForeignName?: string };
 
 const warn = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
 
+type ChangeOptions = {
+  /** Puts back the field the user had already changed, after a refusal. */
+  restore?: () => void;
+  /** Runs on any reply. */
+  always?: () => void;
+  /** Runs once the reply's record is the approval shown. */
+  applied?: (record: ApprovalModel) => void;
+};
+
 /** A provider's approval while it is still a request: every change is saved at once. */
 export function EditProviderApprovalRequestScreen({ navigation, route }: Props) {
   const { getName, translate } = useLocalization();
-  const mounted = useMountedRef();
-  const [approval, setApproval] = useState<ApprovalModel>(route.params.approval);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(true);
-  const [specialtyDiagnoses, setSpecialtyDiagnoses] = useState<SpecialtyDiagnosis[]>([]);
-  const [physicians, setPhysicians] = useState<FacilityProviderModel[]>([]);
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
+  const load = useEditorLoad(route.params.approval);
+  const { approval, approvalKey } = load;
   const [dialogShown, setDialogShown] = useState(false);
-  const [dosageSetting, setDosageSetting] = useState<string | undefined>(undefined);
-  const [subPacksSetting, setSubPacksSetting] = useState<string | undefined>(undefined);
+  const change = useMutation({ mutationFn: (send: () => Promise<Reply>) => send() });
+  const submit = useMutation({ mutationFn: (id: number) => approvalsApi.submitApproval(id) });
+  const remove = useMutation({ mutationFn: (id: number) => approvalsApi.deleteApproval(id) });
+  const busy =
+    load.running ||
+    load.diagnosesFetching ||
+    change.isPending ||
+    submit.isPending ||
+    remove.isPending;
 
   const initialValues = useMemo(() => editorValuesOf(approval, getName), [approval, getName]);
 
   const leave = () =>
     navigation.popTo(Routes.PROVIDER_APPROVALS, { forceRefresh: true }, { merge: true });
 
-  const submit = async () => {
-    setBusy(true);
-    const reply = await approvalsApi.submitApproval(approval.ID);
-    if (!mounted.current) return;
-    setBusy(false);
-    // Any good reply is a submission: staying would invite a second one.
-    if (reply.ok) leave();
-    else warn(reply);
-  };
-
   const form = useAppForm<EditorValues>({
     initialValues,
     reinitialize: true,
     validateOnBlur: false,
-    onSubmit: submit,
+    onSubmit: async () => {
+      if (busy) return;
+      await submit.mutateAsync(approval.ID, {
+        // Any good reply is a submission: staying would invite a second one.
+        onSuccess: (reply) => (reply.ok ? whileFocused(leave) : warn(reply)),
+      });
+    },
   });
   const setField = form.form.setValue;
 
-  /** The usual diagnoses of the record's physician; true unless the screen has gone. */
-  const loadSpecialtyDiagnoses = async (record: ApprovalModel): Promise<boolean> => {
-    const specialty = physicianSpecialtyId(record);
-    if (specialty === undefined) return true;
-    setBusy(true);
-    const reply = await providersApi.getSpecialityDiagnoses(specialty);
-    if (!mounted.current) return false;
-    setBusy(false);
-    if (reply.ok && Array.isArray(reply.data))
-      setSpecialtyDiagnoses(searchableDiagnoses(reply.data));
-    else warn(reply);
-    return true;
-  };
+  /** The record of an accepted change becomes the approval shown, for the key it was made for. */
+  const setApproval = (key: typeof approvalKey) => (record: ApprovalModel) =>
+    client.setQueryData(key, record);
 
-  const readSetting = async (
-    name: keyof typeof SystemSettingNames,
-    set: (value: string) => void,
-  ) => {
-    const reply = await systemSettingsApi.getSystemSettingValue(SystemSettingNames[name]);
-    if (!mounted.current) return;
-    const value = settingFrom(reply);
-    if (value !== undefined) set(value);
-  };
-
-  useEffect(() => {
-    const load = async () => {
-      const reply = await approvalsApi.getApproval(route.params.approval.ID, true);
-      if (!mounted.current) return;
-      if (!reply.ok) {
-        warn(reply);
-        setBusy(false);
-        return;
-      }
-      // A good reply without a record keeps the one held so far; there is nothing to follow.
-      const record = reply.data;
-      if (record) {
-        setApproval(record);
-        if (record.ProviderTypeModel?.IsFacility === true && record.ProviderModel) {
-          const doctors = await providersApi.getFacilityProviders(record.ProviderModel.ID);
-          if (!mounted.current) return;
-          if (doctors.ok && Array.isArray(doctors.data)) setPhysicians(doctors.data);
-          else warn(doctors);
+  /** One change: the call, then the whole approval from the reply. */
+  const run = (send: () => Promise<Reply>, options: ChangeOptions = {}) => {
+    if (busy) return;
+    const apply = setApproval(approvalKey);
+    change.mutate(send, {
+      onSuccess: (reply) => {
+        options.always?.();
+        if (reply.ok && reply.data) {
+          apply(reply.data);
+          options.applied?.(reply.data);
+        } else {
+          warn(reply);
+          options.restore?.();
         }
-        if (!(await loadSpecialtyDiagnoses(record))) return;
-        if (typeof record.InsuredPicture === 'string' && record.InsuredPicture !== '') {
-          setPicture(record.InsuredPicture);
-        }
-      }
-      await readSetting('ENABLE_CLAIM_SERVICES_DISPENSE_VIA_DOSAGE', setDosageSetting);
-      await readSetting('ENABLE_CLAIM_SERVICES_DISPENSE_VIA_SUB_PACKS', setSubPacksSetting);
-      if (mounted.current) setBusy(false);
-    };
-    void load();
-    // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /**
-   * One change: the call, then the whole approval from the reply. `restore` puts back the field
-   * the user had already changed; `beforeApply` runs on success before the record is taken.
-   */
-  const change = async (
-    send: () => Promise<Reply>,
-    options: {
-      restore?: () => void;
-      always?: () => void;
-      beforeApply?: (record: ApprovalModel) => Promise<boolean>;
-      applied?: () => void;
-    } = {},
-  ) => {
-    setBusy(true);
-    const reply = await send();
-    if (!mounted.current) return;
-    options.always?.();
-    if (reply.ok && reply.data) {
-      const record = reply.data;
-      if (options.beforeApply && !(await options.beforeApply(record))) return;
-      setApproval(record);
-      setBusy(false);
-      options.applied?.();
-      return;
-    }
-    setBusy(false);
-    warn(reply);
-    options.restore?.();
+      },
+    });
   };
 
   const restorePhysician = () => setField('facilityProvider', physicianChoiceOf(approval));
@@ -193,7 +137,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
 
   const changeAccidentDate = (value: Date | '') => {
     if (!(value instanceof Date)) return;
-    void change(
+    run(
       () =>
         approvalsApi.setAccidentDate(approval.ID, {
           AccidentDate: value.toISOString(),
@@ -203,31 +147,38 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
     );
   };
 
-  const setPhysician = (choice: FacilityProviderModel) =>
-    void change(() => approvalsApi.setPhysician(approval.ID, choice.ProviderModel.ID), {
+  const setPhysician = (choice: FacilityProviderModel) => {
+    // Nobody picks under the load's overlay: a list of one doctor that picked itself as it
+    // arrived changes nothing.
+    if (load.running) {
+      restorePhysician();
+      return;
+    }
+    run(() => approvalsApi.setPhysician(approval.ID, choice.ProviderModel.ID), {
       restore: restorePhysician,
-      beforeApply: loadSpecialtyDiagnoses,
+      applied: load.physicianChanged,
     });
+  };
 
   const removePhysician = () =>
-    void change(() => approvalsApi.removePhysician(approval.ID), {
+    run(() => approvalsApi.removePhysician(approval.ID), {
       restore: restorePhysician,
-      applied: () => setSpecialtyDiagnoses([]),
+      applied: load.physicianRemoved,
     });
 
   const setTreatmentDoctor = (doctor: DoctorRecord) =>
-    void change(() => approvalsApi.setTreatmentDoctor(approval.ID, doctor.ID), {
+    run(() => approvalsApi.setTreatmentDoctor(approval.ID, doctor.ID), {
       restore: restoreTreatmentDoctor,
     });
 
   const removeTreatmentDoctor = () =>
-    void change(() => approvalsApi.removeTreatmentDoctor(approval.ID), {
+    run(() => approvalsApi.removeTreatmentDoctor(approval.ID), {
       restore: restoreTreatmentDoctor,
       applied: () => setField('treatmentDoctor', emptyAutoCompleteValue()),
     });
 
   const addDiagnosis = (diagnosis: { ID: number }) =>
-    void change(() => approvalsApi.addApprovalDiagnosis(approval.ID, diagnosis.ID), {
+    run(() => approvalsApi.addApprovalDiagnosis(approval.ID, diagnosis.ID), {
       always: clearDiagnosisFields,
     });
 
@@ -242,10 +193,10 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
   };
 
   const removeDiagnosis = (entry: ApprovalDiagnosisModel) =>
-    void change(() => approvalsApi.removeApprovalDiagnosis(approval.ID, entry.ID));
+    run(() => approvalsApi.removeApprovalDiagnosis(approval.ID, entry.ID));
 
   const removeService = (entry: ApprovalServiceModel) =>
-    void change(() => approvalsApi.removeApprovalService(approval.ID, entry.ID));
+    run(() => approvalsApi.removeApprovalService(approval.ID, entry.ID));
 
   const deleteApproval = () =>
     askConfirm(
@@ -256,19 +207,21 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
         cancel: 'cancel',
       },
       () => {
-        void (async () => {
-          setBusy(true);
-          const reply = await approvalsApi.deleteApproval(approval.ID);
-          if (!mounted.current) return;
-          setBusy(false);
-          if (reply.ok)
-            tellThen({ title: 'delete', message: 'deleted_successfully', ok: 'ok' }, leave);
-          else warn(reply);
-        })();
+        if (busy) return;
+        remove.mutate(approval.ID, {
+          onSuccess: (reply) => {
+            if (!reply.ok) warn(reply);
+            else
+              whileFocused(() =>
+                tellThen({ title: 'delete', message: 'deleted_successfully', ok: 'ok' }, leave),
+              );
+          },
+        });
       },
     );
 
-  const isMounted = () => mounted.current;
+  const { picture, physicians } = load;
+  const specialtyDiagnoses = load.diagnoses as (SpecialtyDiagnosis & object)[];
   const doctorLine = doctorLineOf(approval);
   const statusMessage = approvalStatus.getApprovalStatusMessage(approval);
   const diagnoses = approval.ApprovalDiagnosisModelList ?? [];
@@ -351,7 +304,6 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
                     placeholder="treatment_doc"
                     numberOfCharacters={3}
                     clearIcon={false}
-                    isMounted={isMounted}
                     getObjectList={(text) =>
                       providersApi.getProviders({ ProviderName: text, IsDoctor: true } as never)
                     }
@@ -433,7 +385,6 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
                 name="diagnosis"
                 placeholder="diagnosis"
                 numberOfCharacters={2}
-                isMounted={isMounted}
                 getObjectList={(text) =>
                   diagnosesApi.getDiagnoses({
                     DiagnosisName: text,
@@ -476,9 +427,9 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
         visible={dialogShown}
         setVisible={setDialogShown}
         approval={approval}
-        setApproval={setApproval}
-        enableClaimServicesViaDosage={dosageSetting}
-        enableClaimServicesViaSubPacks={subPacksSetting}
+        setApproval={setApproval(approvalKey)}
+        enableClaimServicesViaDosage={load.dosageSetting}
+        enableClaimServicesViaSubPacks={load.subPacksSetting}
       />
       <LoadingOverlay visible={busy} />
     </View>

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../../../core/context/AuthContext';
 import { colors } from '../../../core/theme/colors';
 import { AppButton } from '../../../core/widgets/AppButton';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { pageQuery } from '../../../kit/list/PageQuery';
-import { LegacyPagedList } from '../../../kit/list/LegacyPagedList';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedControl } from '../../../kit/list/pagedQuery';
+import { useForceRefreshParam } from '../../../kit/list/useForceRefreshParam';
+import { useProviderId, useProviderKey } from '../../workspaceQueries';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
 import {
@@ -20,44 +22,22 @@ type Props = ProviderApprovalsScreenProps<'ProviderApprovals'>;
 
 /** All of the provider's approvals, with the All / Pending / Processed switch above them. */
 export function ProviderApprovalsScreen({ navigation, route }: Props) {
-  const { user } = useAuth();
-  const providerId = user?.ProviderModel?.ID;
-  const [rows, setRows] = useState<ApprovalModel[]>([]);
+  const providerId = useProviderId();
   const [filter, setFilter] = useState<ApprovalsFilter>('All');
-  const [forceRefresh, setForceRefresh] = useState(false);
-  // Read when a page is asked for, so the reload a switch starts asks with the new filter.
-  const chosen = useRef<ApprovalsFilter>('All');
+  // Each filter is a list of its own: a page asked for another filter never lands in this one.
+  const queryKey = useProviderKey('approvals', 'all', filter);
+  const { refresh } = usePagedControl<ApprovalModel>(queryKey);
 
-  const getObjectList = useCallback(
-    async (page: number) =>
-      providerId === undefined
-        ? undefined
-        : approvalsApi.getProviderApprovals(
-            providerId,
-            filterCriteria(chosen.current),
-            pageQuery(page),
-          ),
-    [providerId],
-  );
+  // Another filter reads from its first page by itself; the selected one asks again.
+  const choose = (next: ApprovalsFilter) => (next === filter ? refresh() : setFilter(next));
 
-  const choose = (next: ApprovalsFilter) => {
-    chosen.current = next;
-    setForceRefresh(true);
-    setFilter(next);
-  };
-
-  // A return with `forceRefresh` reloads; the flag is cleared at once, because returned
-  // parameters are merged and a second return would otherwise find it set already.
-  const returned = route.params?.forceRefresh === true;
-  const opened = useRef(false);
-  useEffect(() => {
-    const first = !opened.current;
-    opened.current = true;
-    if (!returned) return;
-    navigation.setParams({ forceRefresh: false });
-    // A list opened with the flag loads its first page anyway.
-    if (!first) setForceRefresh(true);
-  }, [returned, navigation]);
+  // A list opened with `forceRefresh` (no list was below the editor) reads its first page
+  // anyway; only a return to this list reloads it.
+  const openedAsked = useRef(route.params?.forceRefresh === true);
+  useForceRefreshParam(() => {
+    if (openedAsked.current) openedAsked.current = false;
+    else refresh();
+  });
 
   return (
     <View style={styles.page}>
@@ -77,12 +57,14 @@ export function ProviderApprovalsScreen({ navigation, route }: Props) {
           );
         })}
       </View>
-      <LegacyPagedList
-        data={rows}
-        setData={setRows}
-        getObjectList={getObjectList}
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
+      <PagedList<ApprovalModel>
+        queryKey={queryKey}
+        enabled={providerId !== undefined}
+        getObjectList={async (page) =>
+          providerId === undefined
+            ? undefined
+            : approvalsApi.getProviderApprovals(providerId, filterCriteria(filter), pageQuery(page))
+        }
         noResultsMessage="no_approvals_found"
         keyExtractor={(approval) => String(approval.ID)}
         renderItem={({ item }) => (

@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../../../core/context/AuthContext';
 import { colors } from '../../../core/theme/colors';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { pageQuery } from '../../../kit/list/PageQuery';
-import { LegacyPagedList } from '../../../kit/list/LegacyPagedList';
+import { PagedList } from '../../../kit/list/PagedList';
+import { useProviderId, useProviderKey } from '../../workspaceQueries';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
 import { approvalDetails, recentListOf } from './approvalLists';
@@ -15,30 +14,27 @@ type Props = ProviderApprovalsScreenProps<
 >;
 
 const READS = {
-  recent: approvalsApi.getProviderRecentApprovals,
-  pending: approvalsApi.getProviderPendingApprovals,
-  preauth: approvalsApi.getProviderReadyPreauthorization,
-};
+  recent: 'getProviderRecentApprovals',
+  pending: 'getProviderPendingApprovals',
+  preauth: 'getProviderReadyPreauthorization',
+} as const;
 
 /** The provider's recent, pending or ready pre-authorised approvals, by the route's type. */
 export function ProviderRecentApprovalsScreen({ navigation, route }: Props) {
-  const { user } = useAuth();
-  const providerId = user?.ProviderModel?.ID;
-  const read = READS[recentListOf(route.params?.type)];
-  const [rows, setRows] = useState<ApprovalModel[]>([]);
-
-  const getObjectList = useCallback(
-    async (page: number) =>
-      providerId === undefined ? undefined : read(providerId, pageQuery(page)),
-    [providerId, read],
-  );
+  const providerId = useProviderId();
+  const type = recentListOf(route.params?.type);
+  const queryKey = useProviderKey('approvals', type);
 
   return (
     <View style={styles.page}>
-      <LegacyPagedList
-        data={rows}
-        setData={setRows}
-        getObjectList={getObjectList}
+      <PagedList<ApprovalModel>
+        queryKey={queryKey}
+        enabled={providerId !== undefined}
+        getObjectList={async (page) =>
+          providerId === undefined
+            ? undefined
+            : approvalsApi[READS[type]](providerId, pageQuery(page))
+        }
         noResultsMessage="no_approval_found_recently"
         keyExtractor={(approval) => String(approval.ID)}
         renderItem={({ item }) => (

@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cardsApi } from '../../../account/card/cardsApi';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { Routes } from '../../../core/navigation/routes';
 import { providersApi } from '../../../directory/providers/providersApi';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
@@ -188,5 +190,40 @@ describe('step 2', () => {
     expect(warnings()).toEqual(['Something wrong happened, please try again later']);
     expect(focusedRoutes().at(-1)?.name).toBe(Routes.PROVIDER_APPROVALS);
     expect(approvalsApi.getProviderApprovals).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one press, one request; a reply opens the editor only while the form has focus', () => {
+  const approvalsState = () => navigationRef.getRootState()!.routes[0].state as NavigationState;
+  const created = { ID: 8001, ApprovalStatusModel: { Code: 'NEW_ONLINE_REQUEST' } };
+
+  it.each([
+    ['the card check', getCardInfo, ok(cardInfo), () => undefined],
+    ['the create', create, ok(created), stepOne],
+  ] as const)('%s', async (_name, call, reply, before) => {
+    await openWizard();
+    await before();
+    let answer: (value: unknown) => void = () => undefined;
+    call.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    if (call === getCardInfo) {
+      await chooseClaimType('Inpatient');
+      fireEvent.changeText(screen.getByPlaceholderText('Card number'), '100200300');
+    }
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(call).toHaveBeenCalledTimes(1);
+    // Another screen of the tab comes over the form, which stays below it.
+    await act(async () => {
+      navigationRef.dispatch({
+        ...StackActions.push(Routes.PROVIDER_MENU_APPROVALS),
+        target: approvalsState().key,
+      });
+    });
+    await act(async () => answer(reply));
+    expect(
+      approvalsState()
+        .routes.map((route) => route.name)
+        .slice(-2),
+    ).toEqual([Routes.ADD_PROVIDER_APPROVAL_REQUEST, Routes.PROVIDER_MENU_APPROVALS]);
   });
 });

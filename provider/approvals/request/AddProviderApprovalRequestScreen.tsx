@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMountedRef } from '../../../account/auth/useMountedRef';
+import { useMutation } from '@tanstack/react-query';
 import type { CardInfoModel } from '../../../account/card/cardModels';
 import { cardsApi } from '../../../account/card/cardsApi';
 import type { ApiResponse } from '../../../core/api/apiClient';
@@ -9,6 +9,7 @@ import { apiErrors } from '../../../core/api/apiErrors';
 import { useAuth } from '../../../core/context/AuthContext';
 import { AppText } from '../../../core/localization/AppText';
 import { Routes } from '../../../core/navigation/routes';
+import { useWhileFocused } from '../../../core/navigation/useWhileFocused';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { showWarning } from '../../../core/widgets/alerts';
@@ -27,6 +28,8 @@ import { AppFormField } from '../../../kit/form/fields/AppFormField';
 import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelListDialog';
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
+import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
+import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { CardNumberScanner } from './CardNumberScanner';
@@ -46,103 +49,115 @@ type Props = ProviderApprovalsScreenProps<typeof Routes.ADD_PROVIDER_APPROVAL_RE
 
 const failed = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
 
+/** Step 1's reads: the card, then (for a provider with a specialty) its usual diagnoses. */
+async function lookUpCard(cardNumber: string, specialtyId: number | undefined) {
+  const card = await cardsApi.getCardInfo(cardNumber);
+  if (!card.ok || !card.data || specialtyId === undefined) return { card };
+  return { card, diagnoses: await providersApi.getSpecialityDiagnoses(specialtyId) };
+}
+
 /** The two steps with which a provider starts a new approval for a member. */
 export function AddProviderApprovalRequestScreen({ navigation }: Props) {
   const { user } = useAuth();
   const provider = user?.ProviderModel;
   const specialtyId = (provider?.ProviderSpecialtyModel as { ID?: number } | null | undefined)?.ID;
-  const mounted = useMountedRef();
+  const whileFocused = useWhileFocused();
 
-  const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
   const stepRef = useRef<1 | 2>(1);
   const [cardInfo, setCardInfo] = useState<CardInfoModel | null>(null);
-  const [claimTypes, setClaimTypes] = useState<ClaimTypeChoice[]>([]);
   const [diagnoses, setDiagnoses] = useState<(SpecialtyDiagnosis & object)[]>([]);
   const [scannerShown, setScannerShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const insuredHeight = useRef(0);
 
+  const filter = { EnableOnProviderPortal: true, ProviderID: provider?.ID ?? 0 } as const;
+  const claimTypesRead = useReplyQuery({
+    queryKey: useProviderKey('claimTypes', filter),
+    read: () => claimsApi.getClaimTypes(filter),
+    enabled: provider !== undefined,
+  });
+  // Without the claim types the provider would only learn "Claim Type is required".
+  useWarnOnFailure(claimTypesRead);
+  const claimTypes = Array.isArray(claimTypesRead.data)
+    ? (claimTypesRead.data as ClaimTypeChoice[])
+    : [];
+  const cardStep = useMutation({
+    mutationFn: (cardNumber: string) => lookUpCard(cardNumber, specialtyId),
+  });
+  const createStep = useMutation({
+    mutationFn: (body: PreClaimApprovalBody) => approvalsApi.createPreClaimApproval(body),
+  });
+  const loading = claimTypesRead.isFetching || cardStep.isPending || createStep.isPending;
+
   const initialValues = useMemo(() => initialNewApprovalValues(), []);
   const schema = useMemo(() => newApprovalSchema(() => stepRef.current), []);
 
-  const lookUpCard = async (values: NewApprovalValues) => {
-    setLoading(true);
-    const card = await cardsApi.getCardInfo(values.cardNumber);
-    if (!mounted.current) return;
-    if (!card.ok || !card.data) {
-      setLoading(false);
-      failed(card);
-      return;
-    }
-    setCardInfo(card.data);
-    if (specialtyId !== undefined) {
-      const reply = await providersApi.getSpecialityDiagnoses(specialtyId);
-      if (!mounted.current) return;
-      if (!reply.ok) {
-        setLoading(false);
-        failed(reply);
-        return;
-      }
-      const rows = searchableDiagnoses(Array.isArray(reply.data) ? reply.data : []);
-      setDiagnoses(rows);
-      const preselected = firstDefaultDiagnosis(rows);
-      if (preselected) form.form.setValue('specialtyDiagnosis', preselected);
-    }
-    setLoading(false);
-    stepRef.current = 2;
-    setStep(2);
-    // The step-2 fields sit under the insured section.
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ y: insuredHeight.current, animated: true }),
-    );
-  };
+  const lookUp = (values: NewApprovalValues) =>
+    cardStep.mutateAsync(values.cardNumber, {
+      onSuccess: ({ card, diagnoses: reply }) => {
+        if (!card.ok || !card.data) {
+          failed(card);
+          return;
+        }
+        setCardInfo(card.data);
+        if (reply) {
+          if (!reply.ok) {
+            failed(reply);
+            return;
+          }
+          const rows = searchableDiagnoses(Array.isArray(reply.data) ? reply.data : []);
+          setDiagnoses(rows);
+          const preselected = firstDefaultDiagnosis(rows);
+          if (preselected) form.form.setValue('specialtyDiagnosis', preselected);
+        }
+        stepRef.current = 2;
+        setStep(2);
+        // The step-2 fields sit under the insured section.
+        requestAnimationFrame(() =>
+          scroll.current?.scrollTo({ y: insuredHeight.current, animated: true }),
+        );
+      },
+    });
 
-  const create = async (values: NewApprovalValues) => {
+  const create = (values: NewApprovalValues) => {
     if (provider === undefined) return;
-    setLoading(true);
-    const reply = await approvalsApi.createPreClaimApproval(
-      createApprovalBody(values, provider.ID) as PreClaimApprovalBody,
-    );
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!reply.ok) {
-      failed(reply);
-      return;
-    }
-    if (!reply.data) {
-      // The back-end may have made the approval without saying so: show the list, where it
-      // would stand, rather than invite a second create.
-      showWarning('something_wrong');
-      navigation.popTo(Routes.PROVIDER_APPROVALS, { forceRefresh: true }, { merge: true });
-      return;
-    }
-    navigation.popTo(
-      Routes.EDIT_PROVIDER_APPROVAL_REQUEST,
-      { approval: reply.data },
-      { merge: true },
-    );
+    return createStep.mutateAsync(createApprovalBody(values, provider.ID) as PreClaimApprovalBody, {
+      onSuccess: (reply) => {
+        if (!reply.ok) {
+          failed(reply);
+          return;
+        }
+        const created = reply.data;
+        if (!created) {
+          // The back-end may have made the approval without saying so: show the list, where
+          // it would stand, rather than invite a second create.
+          showWarning('something_wrong');
+          whileFocused(() =>
+            navigation.popTo(Routes.PROVIDER_APPROVALS, { forceRefresh: true }, { merge: true }),
+          );
+          return;
+        }
+        whileFocused(() =>
+          navigation.popTo(
+            Routes.EDIT_PROVIDER_APPROVAL_REQUEST,
+            { approval: created },
+            { merge: true },
+          ),
+        );
+      },
+    });
   };
 
   const form = useAppForm<NewApprovalValues>({
     initialValues,
     validationSchema: schema,
-    onSubmit: (values) => (stepRef.current === 1 ? lookUpCard(values) : create(values)),
+    // While a step's request runs the overlay takes every press; this is the keyboard's way in.
+    onSubmit: async (values) => {
+      if (cardStep.isPending || createStep.isPending) return;
+      await (stepRef.current === 1 ? lookUp(values) : create(values));
+    },
   });
-
-  useEffect(() => {
-    if (provider === undefined) return;
-    setLoading(true);
-    void claimsApi
-      .getClaimTypes({ EnableOnProviderPortal: true, ProviderID: provider.ID })
-      .then((reply) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        if (reply.ok && Array.isArray(reply.data)) setClaimTypes(reply.data as ClaimTypeChoice[]);
-        // Without the claim types the provider would only learn "Claim Type is required".
-        else failed(reply);
-      });
-  }, [provider, mounted]);
 
   const chooseClaimType = (claimType: ClaimTypeChoice) => {
     const current = form.form.getValues('addConsultation');
