@@ -11,38 +11,26 @@ export type ReadQuery = {
   refetch: () => unknown;
 };
 
-type QueryProps = {
+export type ReadStateProps = {
   query: ReadQuery;
   /** Translation key of the failure; the reply's own when absent. */
   message?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-type LegacyProps = {
-  loading: boolean;
-  failed: boolean;
-  message: string;
-  onRetry: () => void;
-  style?: StyleProp<ViewStyle>;
-};
-
-export type ReadStateProps = QueryProps | LegacyProps;
-
-const fromQuery = ({ query, message }: QueryProps) => ({
-  loading: query.isFetching,
-  failed: query.isError,
-  message: message ?? failureMessage(query.error),
-  onRetry: () => void query.refetch(),
-});
-
 /** What a details screen shows in place of its record until it is read: the overlay, or the failure with "retry". */
-export function ReadState(props: ReadStateProps) {
-  const { loading, failed, message, onRetry } = 'query' in props ? fromQuery(props) : props;
+export function ReadState({ query, message, style }: ReadStateProps) {
+  const loading = query.isFetching;
   return (
-    <View style={props.style}>
+    <View style={style}>
       <LoadingOverlay visible={loading} />
-      <StatusMessage visible={!loading && failed} isError showRetry onRetry={onRetry}>
-        {message}
+      <StatusMessage
+        visible={!loading && query.isError}
+        isError
+        showRetry
+        onRetry={() => void query.refetch()}
+      >
+        {message ?? failureMessage(query.error)}
       </StatusMessage>
     </View>
   );
