@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useAuth } from '../../core/context/AuthContext';
+import { useSignInKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
+import { PagedList } from '../../kit/list/PagedList';
 import type { ActivitiesScreenProps } from './activityParams';
 import { ActivityItem } from './ActivityItem';
 import type { UserNotificationModel } from './notificationModels';
@@ -14,7 +14,7 @@ import { activityTarget } from './notificationUtils';
 /** The activities addressed to the signed-in user; a row opens its object in this stack. */
 export function ActivitiesScreen({ navigation }: ActivitiesScreenProps<'Activities'>) {
   const { user } = useAuth();
-  const [notifications, setNotifications] = useState<UserNotificationModel[]>([]);
+  const queryKey = useSignInKey('userNotifications', user?.ID ?? null);
 
   // One request gives the whole list, so the page number is not sent.
   const loadNotifications = () =>
@@ -30,11 +30,11 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps<'Activiti
 
   return (
     <View style={styles.screen}>
-      <LegacyPagedList
+      <PagedList
         testID="activities-list"
+        queryKey={queryKey}
+        enabled={user !== null}
         disablePaging
-        data={notifications}
-        setData={setNotifications}
         getObjectList={loadNotifications}
         noResultsMessage="no_activity_found"
         keyExtractor={(notification) => String(notification.ID)}

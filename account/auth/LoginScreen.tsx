@@ -1,39 +1,47 @@
 import { useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import type { CountryModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
-import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useLocalization, type Locale } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { authStorage } from '../../core/storage/authStorage';
 import { AppFormControlledMobileNumberWithCountry } from '../../kit/form/fields/AppFormControlledMobileNumberWithCountry';
 import { AppFormField } from '../../kit/form/fields/AppFormField';
 import { SubmitButton } from '../../kit/form/SubmitButton';
-import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { loadDeferred, useLoadDeferredWhenIdle } from '../deferred';
+import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { pushNotifications } from '../push/pushNotifications';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './AuthNavigator';
 import { initialEye, pickerColor, toggleEye } from './authRules';
 import { loginSchema } from './authSchemas';
-import { useMountedRef } from './useMountedRef';
 import { PasswordEyeButton } from './PasswordEyeButton';
 
 type LoginValues = { mobileNumber: MobileNumberValue; password: string };
+
+type LoginRequest = { userName: string; password: string; locale: Locale };
+
+async function logIn({ userName, password, locale }: LoginRequest) {
+  // Asked before the login so that the back-end learns this device's token with it.
+  const pushToken = await pushNotifications.registerForPushNotifications();
+  const reply = await usersApi.login(userName, password, pushToken, locale);
+  return { reply, pushToken };
+}
 
 export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>) {
   const { setToken, setAndStoreUser, currentSignIn } = useAuth();
   const { locale } = useLocalization();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
-  const [busy, setBusy] = useState(false);
+  const login = useMutation({ mutationFn: logIn });
   const [eye, setEye] = useState(initialEye);
   const [pickerStyle, setPickerStyle] = useState<TextStyle | undefined>(undefined);
-  const mounted = useMountedRef();
   // The rest of the app is fetched once this screen is ready, or at the latest when login is pressed.
   useLoadDeferredWhenIdle(!loading);
 
@@ -42,31 +50,26 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
     [countries],
   );
 
+  // Awaited, so that the form takes no second press before the reply.
   const submit: SubmitHandler<LoginValues> = async (values, { resetForm, setErrors }) => {
-    setBusy(true);
     void loadDeferred().catch(() => undefined);
-    // Asked before the login so that the back-end learns this device's token with it.
-    const pushToken = await pushNotifications.registerForPushNotifications();
-    const reply = await usersApi.login(
-      values.mobileNumber.userName,
-      values.password,
-      pushToken,
-      locale,
-    );
-    if (!mounted.current) return;
-    setBusy(false);
-    const accessToken = reply.ok ? reply.data?.AccessToken : undefined;
-    if (!reply.data || !accessToken) {
-      setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
-      return;
-    }
-    resetForm();
-    void authStorage.storeAuthToken(accessToken);
-    setToken(accessToken);
-    // The new token starts a sign-in, and this record is its own. With user and token set, the
-    // root replaces this stack by the main tabs.
-    setAndStoreUser(reply.data, true, currentSignIn());
-    if (pushToken) void pushTokenStorage.storeToken(pushToken);
+    const request = { userName: values.mobileNumber.userName, password: values.password, locale };
+    await login.mutateAsync(request, {
+      onSuccess: ({ reply, pushToken }) => {
+        const accessToken = reply.ok ? reply.data?.AccessToken : undefined;
+        if (!reply.data || !accessToken) {
+          setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
+          return;
+        }
+        resetForm();
+        void authStorage.storeAuthToken(accessToken);
+        setToken(accessToken);
+        // The new token starts a sign-in, and this record is its own. With user and token set,
+        // the root replaces this stack by the main tabs.
+        setAndStoreUser(reply.data, true, currentSignIn());
+        if (pushToken) void pushTokenStorage.storeToken(pushToken);
+      },
+    });
   };
 
   const form = useAppForm<LoginValues>({
@@ -81,7 +84,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
     setPickerStyle({ color: pickerColor(country) });
 
   return (
-    <AuthFrame busy={busy || loading}>
+    <AuthFrame busy={login.isPending || loading}>
       <FormStateProvider state={form}>
         <AuthHeading title="login" description="login_description" />
         <AppFormControlledMobileNumberWithCountry

@@ -1,17 +1,18 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
-import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './AuthNavigator';
 import { resetSchema } from './authSchemas';
-import { useMountedRef } from './useMountedRef';
+import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 
 const { AppFormControlledMobileNumberWithCountry, SubmitButton } = AppFormComponents;
 
@@ -20,8 +21,11 @@ type ResetValues = { mobileNumber: MobileNumberValue };
 export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Routes.RESET_PASSWORD>) {
   const { setAndStoreUser, currentSignIn } = useAuth();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // A mobile user: the back-end receives "M-" and the number.
+  const reset = useMutation({
+    mutationFn: (mobileNumber: string) => usersApi.resetPassword(mobileNumber, true),
+  });
+  const whileFocused = useWhileFocused();
 
   const initialValues = useMemo<ResetValues>(
     () => ({ mobileNumber: emptyMobileNumberValue(countries) }),
@@ -29,19 +33,18 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Route
   );
 
   const submit: SubmitHandler<ResetValues> = async (values, { resetForm, setErrors }) => {
-    setBusy(true);
     const signIn = currentSignIn();
-    // A mobile user: the back-end receives "M-" and the number.
-    const reply = await usersApi.resetPassword(values.mobileNumber.userName, true);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false, signIn);
-      navigation.navigate(Routes.VERIFY_PASSWORD);
-      resetForm();
-    } else {
-      setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
-    }
+    await reset.mutateAsync(values.mobileNumber.userName, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) {
+          setAndStoreUser(reply.data, false, signIn);
+          whileFocused(() => navigation.navigate(Routes.VERIFY_PASSWORD));
+          resetForm();
+        } else {
+          setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
+        }
+      },
+    });
   };
 
   const form = useAppForm<ResetValues>({
@@ -53,7 +56,7 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Route
   });
 
   return (
-    <AuthFrame busy={busy || loading}>
+    <AuthFrame busy={reset.isPending || loading}>
       <FormStateProvider state={form}>
         <AuthHeading title="reset_password" description="reset_password_description" />
         <AppFormControlledMobileNumberWithCountry

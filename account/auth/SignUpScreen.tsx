@@ -1,21 +1,21 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
-import { countriesApi } from '../../core/api/countriesApi';
 import type { CityModel, CountryModel } from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
 import { Routes } from '../../core/navigation/routes';
-import { settingsStorage } from '../../core/storage/settingsStorage';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
-import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, FieldLabel, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './AuthNavigator';
 import { pickerColor, signUpRecord, type SignUpValues } from './authRules';
 import { signUpSchema } from './authSchemas';
-import { useMountedRef } from './useMountedRef';
+import { useCities, useStoredLanguage } from '../places/placeQueries';
+import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 
 const {
   AppFormControlledMobileNumberWithCountry,
@@ -28,6 +28,8 @@ const {
 
 type SignUpFormValues = SignUpValues & { mobileNumber: MobileNumberValue };
 
+const NO_CITIES: CityModel[] = [];
+
 const GENDERS = [
   { label: 'male', value: 'M' as const },
   { label: 'female', value: 'F' as const },
@@ -38,25 +40,15 @@ const NAME_INPUT = { maxLength: 255, autoCapitalize: 'words', autoCorrect: false
 export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_UP>) {
   const { setAndStoreUser, currentSignIn } = useAuth();
   const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
-  const [busy, setBusy] = useState(true);
-  const [cities, setCities] = useState<CityModel[]>([]);
-  const [languageCode, setLanguageCode] = useState<string | undefined>(undefined);
+  // The cities follow the stored language: none is asked for before it has been read.
+  const { language: languageCode, ready } = useStoredLanguage();
+  const [countryID, setCountryID] = useState<number | undefined>(undefined);
+  const cities = useCities(countryID, { scope: 'signInScreens', language: languageCode, ready });
   const [pickerStyle, setPickerStyle] = useState<TextStyle | undefined>(undefined);
-  const mounted = useMountedRef();
-  // The city list follows the stored language, which may still be being read when the first
-  // country is chosen; and only the latest country's list may land.
-  const storedLanguage = useRef<Promise<string | undefined> | undefined>(undefined);
-  const citiesFor = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    const reading = settingsStorage.getLanguage();
-    storedLanguage.current = reading;
-    reading.then((language) => {
-      if (!mounted.current) return;
-      setLanguageCode(language);
-      setBusy(false);
-    });
-  }, [mounted]);
+  const signUp = useMutation({
+    mutationFn: (record: ReturnType<typeof signUpRecord>) => usersApi.signUp(record),
+  });
+  const whileFocused = useWhileFocused();
 
   const initialValues = useMemo<SignUpFormValues>(
     () => ({
@@ -74,18 +66,18 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
   );
 
   const submit: SubmitHandler<SignUpFormValues> = async (values, { resetForm, setErrors }) => {
-    setBusy(true);
     const signIn = currentSignIn();
-    const reply = await usersApi.signUp(signUpRecord(values, languageCode));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false, signIn);
-      navigation.navigate(Routes.VERIFY_PASSWORD);
-      resetForm();
-    } else {
-      setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
-    }
+    await signUp.mutateAsync(signUpRecord(values, languageCode), {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) {
+          setAndStoreUser(reply.data, false, signIn);
+          whileFocused(() => navigation.navigate(Routes.VERIFY_PASSWORD));
+          resetForm();
+        } else {
+          setErrors({ mobileNumber: { userName: apiErrors.getErrorMessage(reply) } });
+        }
+      },
+    });
   };
 
   const form = useAppForm<SignUpFormValues>({
@@ -96,20 +88,15 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
     reinitialize: true,
   });
 
-  const countryChosen = async (country: CountryModel | null) => {
-    setCities([]);
+  // The list is the picked country's own: a reply for a country picked before never shows.
+  const countryChosen = (country: CountryModel | null) => {
     form.form.setValue('city', null);
     setPickerStyle({ color: pickerColor(country) });
-    citiesFor.current = country?.ID;
-    if (!country) return;
-    const language = await storedLanguage.current;
-    const reply = await countriesApi.getCities(country.ID, language);
-    if (!mounted.current || citiesFor.current !== country.ID) return;
-    if (reply.ok && Array.isArray(reply.data)) setCities(reply.data);
+    setCountryID(country?.ID);
   };
 
   return (
-    <AuthFrame busy={busy || loading}>
+    <AuthFrame busy={!ready || loading || signUp.isPending}>
       <FormStateProvider state={form}>
         <AuthHeading title="sign_up" description="enter_user_name_and_password" />
         <AppFormField name="firstName" placeholder="first_name" {...NAME_INPUT} />
@@ -139,7 +126,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
           pickerStyle={pickerStyle}
           retryFetchingCountries={retryFetchingCountries}
           getCountries={getCountries}
-          handleCountryValueChange={(country) => void countryChosen(country)}
+          handleCountryValueChange={countryChosen}
           handleMobileNumberChange={(value) =>
             setPickerStyle({ color: pickerColor(value.country) })
           }
@@ -156,7 +143,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
         <AppFormLabelListDialog<CityModel>
           name="city"
           testID="city"
-          data={cities}
+          data={countryID === undefined ? NO_CITIES : (cities.data ?? NO_CITIES)}
           placeholder="choose_a_city"
         />
         <FieldLabel>write_address</FieldLabel>

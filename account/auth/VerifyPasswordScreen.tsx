@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
@@ -14,11 +16,12 @@ import type { AuthScreenProps } from './AuthNavigator';
 import { activationErrorField, activationTarget } from './authRules';
 import { activationSchema } from './authSchemas';
 import { TimerButton } from './TimerButton';
-import { useMountedRef } from './useMountedRef';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
 
 type ActivationValues = { activationCode: string; password: string; confirmPassword: string };
+
+type Activation = { activationCode: string; userName: string; password: string };
 
 const SECRET_INPUT = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
 
@@ -26,11 +29,18 @@ export function VerifyPasswordScreen({
   navigation,
 }: AuthScreenProps<typeof Routes.VERIFY_PASSWORD>) {
   const { user, setAndStoreUser, currentSignIn } = useAuth();
-  const [busy, setBusy] = useState(false);
   const [activationCode, setActivationCode] = useState('');
   const [userName, setUserName] = useState('');
   const [codeHidden, setCodeHidden] = useState(false);
-  const mounted = useMountedRef();
+  const activate = useMutation({
+    mutationFn: ({ activationCode: code, userName: name, password }: Activation) =>
+      usersApi.activate(code, name, password),
+  });
+  // The record's own user name, exactly as the back-end gave it.
+  const resendCode = useMutation({
+    mutationFn: (name: string) => usersApi.resetPassword(name, false),
+  });
+  const whileFocused = useWhileFocused();
 
   // The record stored by sign-up, reset or resend names the account and may carry its code.
   useEffect(() => {
@@ -47,20 +57,21 @@ export function VerifyPasswordScreen({
   );
 
   const submit: SubmitHandler<ActivationValues> = async (values, { resetForm, setErrors }) => {
-    setBusy(true);
-    const reply = await usersApi.activate(values.activationCode, userName, values.password);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok) {
-      // Back to the login at the bottom of the stack, closing the screens above it.
-      navigation.popTo(Routes.LOGIN);
-      setUserName('');
-      setCodeHidden(false);
-      resetForm();
-    } else {
-      // With the code field hidden, its error would have nowhere to show.
-      setErrors({ [activationErrorField(codeHidden)]: apiErrors.getErrorMessage(reply) });
-    }
+    const request = { activationCode: values.activationCode, userName, password: values.password };
+    await activate.mutateAsync(request, {
+      onSuccess: (reply) => {
+        if (reply.ok) {
+          // Back to the login at the bottom of the stack, closing the screens above it.
+          whileFocused(() => navigation.popTo(Routes.LOGIN));
+          setUserName('');
+          setCodeHidden(false);
+          resetForm();
+        } else {
+          // With the code field hidden, its error would have nowhere to show.
+          setErrors({ [activationErrorField(codeHidden)]: apiErrors.getErrorMessage(reply) });
+        }
+      },
+    });
   };
 
   const form = useAppForm<ActivationValues>({
@@ -71,27 +82,27 @@ export function VerifyPasswordScreen({
     reinitialize: true,
   });
 
-  const resend = async () => {
-    setBusy(true);
+  const resend = () => {
+    if (resendCode.isPending) return;
     const signIn = currentSignIn();
-    // The record's own user name, exactly as the back-end gave it.
-    const reply = await usersApi.resetPassword(userName, false);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok && reply.data) {
-      setAndStoreUser(reply.data, false, signIn);
-      form.form.setValue('password', '');
-      form.form.setValue('confirmPassword', '');
-    } else {
-      // Touched, or the field would keep the message to itself until a submit.
-      const code = form.form.getValues('activationCode');
-      form.form.setValue('activationCode', code, { shouldTouch: true });
-      form.setErrors({ activationCode: apiErrors.getErrorMessage(reply) });
-    }
+    resendCode.mutate(userName, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data) {
+          setAndStoreUser(reply.data, false, signIn);
+          form.form.setValue('password', '');
+          form.form.setValue('confirmPassword', '');
+        } else {
+          // Touched, or the field would keep the message to itself until a submit.
+          const code = form.form.getValues('activationCode');
+          form.form.setValue('activationCode', code, { shouldTouch: true });
+          form.setErrors({ activationCode: apiErrors.getErrorMessage(reply) });
+        }
+      },
+    });
   };
 
   return (
-    <AuthFrame busy={busy}>
+    <AuthFrame busy={activate.isPending || resendCode.isPending}>
       <FormStateProvider state={form}>
         {codeHidden ? null : (
           <>
@@ -120,7 +131,7 @@ export function VerifyPasswordScreen({
               title="resend_activation_code"
               isButtonStyle={false}
               titleStyle={styles.resendTitle}
-              onPress={() => void resend()}
+              onPress={resend}
             />
           </View>
         )}

@@ -1,17 +1,20 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useInsuredKey } from '../../core/query/queryKeys';
+import { ReplyError } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { convertToBase64 } from '../../kit/attachments/fileUtils';
+import { ReadState } from '../../kit/rows/ReadState';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../auth/useMountedRef';
 import { CardBarcode } from './CardBarcode';
 import { CardField } from './CardField';
 import type { ECardModel } from './cardModels';
@@ -19,42 +22,26 @@ import { cardNumberToLoad, cardView, percentText } from './cardRules';
 import { cardsApi } from './cardsApi';
 import { PlanProductCoverage } from './PlanProductCoverage';
 
+/** A success without a card would leave a blank page: it counts as a failed load. */
+async function readCard(cardNumber: string): Promise<ECardModel> {
+  const reply = await cardsApi.getCard(cardNumber);
+  if (reply.ok && typeof reply.data === 'object' && reply.data !== null) return reply.data;
+  throw new ReplyError(reply);
+}
+
 /** The electronic card of the person the member acts for: validity, barcode, data, coverage. */
 export function MyECardScreen() {
   const { user } = useAuth();
   const { insured } = useInsured();
-  const [card, setCard] = useState<ECardModel | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const mounted = useMountedRef();
-  const lastLoad = useRef(0);
-
   const cardNumber = cardNumberToLoad(user, insured);
-  // Read at the start of each load: a later switch of dependent does not reload by itself.
-  const cardNumberRef = useRef(cardNumber);
-  cardNumberRef.current = cardNumber;
+  // The key holds the person acted for: a card read for someone else never shows here.
+  const card = useQuery({
+    queryKey: useInsuredKey('eCard', cardNumber ?? null),
+    queryFn: () => readCard(cardNumber as string),
+    enabled: cardNumber !== undefined,
+  });
 
-  const loadCard = useCallback(async () => {
-    const number = cardNumberRef.current;
-    if (number === undefined) return;
-    const load = ++lastLoad.current;
-    setFailed(false);
-    setLoading(true);
-    const reply = await cardsApi.getCard(number);
-    // A closed screen, or a newer load, owns the state now.
-    if (!mounted.current || load !== lastLoad.current) return;
-    // A success without a card would leave a blank page: it counts as a failed load.
-    if (reply.ok && typeof reply.data === 'object' && reply.data !== null) setCard(reply.data);
-    else setFailed(true);
-    setLoading(false);
-  }, [mounted]);
-
-  const canLoad = cardNumber !== undefined;
-  useEffect(() => {
-    if (canLoad) void loadCard();
-  }, [canLoad, loadCard]);
-
-  if (!canLoad) {
+  if (cardNumber === undefined) {
     return (
       <View style={[styles.screen, styles.centred]}>
         <StatusMessage visible>no_card_info</StatusMessage>
@@ -62,15 +49,13 @@ export function MyECardScreen() {
     );
   }
 
+  if (!card.data || card.isError) {
+    return <ReadState query={card} message="unable_retrieve_card" style={styles.screen} />;
+  }
   return (
     <View style={styles.screen}>
-      {failed ? (
-        <StatusMessage visible isError showRetry onRetry={loadCard}>
-          unable_retrieve_card
-        </StatusMessage>
-      ) : null}
-      {card && !failed ? <CardPage card={card} /> : null}
-      <LoadingOverlay visible={loading} />
+      <CardPage card={card.data} />
+      <LoadingOverlay visible={card.isFetching} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { apiErrors } from '../../core/api/apiErrors';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppButton } from '../../core/widgets/AppButton';
@@ -14,7 +15,6 @@ import { showToast } from '../../core/widgets/appToast';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../auth/useMountedRef';
 import type { InsuredDependentModel } from './dependentModels';
 import {
   dependentKey,
@@ -24,35 +24,28 @@ import {
 } from './dependentsRules';
 import { insuredApi } from './insuredApi';
 
+const NO_DEPENDENTS: InsuredDependentModel[] = [];
+
 /** The member's dependents; working as one makes the insured screens act for him. */
 export function DependentsScreen() {
   const { user } = useAuth();
   const { insured, setInsured, setIsViewAsDependent } = useInsured();
   const { translate, getName } = useLocalization();
-  const [dependents, setDependents] = useState<InsuredDependentModel[] | null | undefined>([]);
-  const [failureKey, setFailureKey] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const mounted = useMountedRef();
-  const lastLoad = useRef(0);
-
   const memberId = memberInsuredId(user);
   const isMember = memberId !== undefined;
-
-  const loadDependents = useCallback(async () => {
-    if (memberId === undefined) return;
-    const load = ++lastLoad.current;
-    setFailureKey(undefined);
-    setLoading(true);
-    const reply = await insuredApi.getInsuredDependents(memberId);
-    if (!mounted.current || load !== lastLoad.current) return;
-    if (reply.ok) setDependents(reply.data);
-    else setFailureKey(apiErrors.getErrorMessage(reply));
-    setLoading(false);
-  }, [memberId, mounted]);
-
-  useEffect(() => {
-    void loadDependents();
-  }, [loadDependents]);
+  // Always the member's own dependents, whoever he works as: a switch of dependent reads
+  // nothing, and a list read for another member never shows.
+  const read = useReplyQuery({
+    queryKey: useSignInKey('insuredDependents', memberId ?? null),
+    read: () => insuredApi.getInsuredDependents(memberId as number),
+    enabled: isMember,
+  });
+  // Nothing shows as missing before the first reply; a failed reload keeps the rows shown.
+  const dependents = read.data === undefined ? NO_DEPENDENTS : read.data;
+  const failureKey = read.isError && !read.isFetching ? failureMessage(read.error) : undefined;
+  const retry = () => {
+    if (isMember) void read.refetch();
+  };
 
   const workAs = (dependent: InsuredDependentModel) => {
     setInsured(dependent.InsuredPersonInformationModel);
@@ -108,11 +101,11 @@ export function DependentsScreen() {
             />
           );
         })}
-        <StatusMessage visible={message !== undefined} showRetry onRetry={loadDependents}>
+        <StatusMessage visible={message !== undefined} showRetry onRetry={retry}>
           {message}
         </StatusMessage>
       </ScrollView>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={read.isFetching} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
-import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { attachmentsApi } from '../../kit/attachments/attachmentsApi';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { renderAsMember } from '../card/testing/renderAsMember';
 import type { FileDocumentModel } from './fileDocumentModels';
 import { fileDocumentsApi } from './fileDocumentsApi';
 import { DocumentsScreen } from './DocumentsScreen';
@@ -57,7 +57,7 @@ const savedFiles = () =>
   [...fs.__files.keys()].map((path: string) => path.slice(path.lastIndexOf('/') + 1));
 
 async function open(locale: 'en' | 'ar' = 'en') {
-  renderWithProviders(<DocumentsScreen />, locale);
+  renderAsMember(<DocumentsScreen />, { locale });
   await settle();
 }
 

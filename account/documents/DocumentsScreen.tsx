@@ -1,54 +1,37 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentDownloadButton } from '../../kit/files/AttachmentDownloadButton';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../auth/useMountedRef';
-import type { FileDocumentModel } from './fileDocumentModels';
 import { fileDocumentsApi } from './fileDocumentsApi';
-
-/** What the last load gave: nothing yet, the reply's data, or the error key of a failure. */
-type Loaded =
-  | { documents: FileDocumentModel[] | null | undefined; failure?: undefined }
-  | { failure: string }
-  | undefined;
 
 /** The scheme's general documents, each downloaded and opened from its row. */
 export function DocumentsScreen() {
-  const [loaded, setLoaded] = useState<Loaded>(undefined);
-  const [loading, setLoading] = useState(true);
-  const mounted = useMountedRef();
-  const lastLoad = useRef(0);
+  const read = useReplyQuery({
+    queryKey: useSignInKey('generalMobileFileDocuments'),
+    read: () => fileDocumentsApi.getGeneralMobileFileDocuments(),
+  });
+  // A download covers the list with the overlay until the file has been stored and opened.
+  const [downloading, setDownloading] = useState(false);
 
-  const loadDocuments = useCallback(async () => {
-    const load = ++lastLoad.current;
-    setLoading(true);
-    const reply = await fileDocumentsApi.getGeneralMobileFileDocuments();
-    if (!mounted.current || load !== lastLoad.current) return;
-    setLoaded(reply.ok ? { documents: reply.data } : { failure: apiErrors.getErrorMessage(reply) });
-    setLoading(false);
-  }, [mounted]);
-
-  useEffect(() => {
-    void loadDocuments();
-  }, [loadDocuments]);
-
-  const documents = loaded && 'documents' in loaded ? loaded.documents : undefined;
   let content = null;
-  if (loaded?.failure) {
+  if (read.isError && !read.isFetching) {
     content = (
       <View style={[styles.screen, styles.centred]}>
-        <StatusMessage visible isError showRetry onRetry={loadDocuments}>
-          {loaded.failure}
+        <StatusMessage visible isError showRetry onRetry={() => void read.refetch()}>
+          {failureMessage(read.error)}
         </StatusMessage>
       </View>
     );
-  } else if (loaded && Array.isArray(documents)) {
+  } else if (Array.isArray(read.data)) {
+    const documents = read.data;
     content = (
       <ScrollView testID="documents-list" style={styles.screen}>
         <AppText style={styles.heading}>documents</AppText>
@@ -59,14 +42,14 @@ export function DocumentsScreen() {
               <AppText style={styles.name}>{document}</AppText>
               <AttachmentDownloadButton
                 attachment={document.AttachmentModel}
-                setLoading={setLoading}
+                setLoading={setDownloading}
               />
             </View>
           </Fragment>
         ))}
       </ScrollView>
     );
-  } else if (loaded) {
+  } else if (read.data === null) {
     content = (
       <View style={[styles.screen, styles.centred]}>
         <StatusMessage visible>no_documents_found</StatusMessage>
@@ -77,7 +60,7 @@ export function DocumentsScreen() {
   return (
     <View style={styles.screen}>
       {content}
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={read.isFetching || downloading} />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { FlatList, Linking, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation } from '@tanstack/react-query';
 import { appExtra } from '../../core/config/appConfig';
 import { useAuth } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { translateKey } from '../../core/localization/i18n';
 import { logService } from '../../core/logging/logService';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { Separator } from '../../core/widgets/Separator';
@@ -39,13 +41,22 @@ export function MoreScreen({ navigation }: MoreScreenProps<typeof Routes.MORE>) 
   const { setUser, setToken } = useAuth();
   const { setInsured, setIsViewAsDependent } = useInsured();
 
-  const logout = async () => {
-    const signIn = { setUser, setToken, setInsured, setIsViewAsDependent };
-    const verdict = await logOut(signIn);
-    if (verdict.signOut) return;
-    // The back-end cannot be told: the user may still end the sign-in on this phone.
-    if (verdict.unreachable) askConfirm(localLogoutKeys, () => endSignIn(signIn));
-    else showAlert(translateKey('warning'), translateKey(verdict.error));
+  const signIn = { setUser, setToken, setInsured, setIsViewAsDependent };
+  // The sign-in ends when the back-end agrees, also if this screen has gone meanwhile.
+  const signingOut = useMutation({ mutationFn: () => logOut(signIn) });
+  const whileFocused = useWhileFocused();
+
+  const logout = () => {
+    if (signingOut.isPending) return;
+    signingOut.mutate(undefined, {
+      onSuccess: (verdict) => {
+        if (verdict.signOut) return;
+        // The back-end cannot be told: the user may still end the sign-in on this phone.
+        if (verdict.unreachable)
+          whileFocused(() => askConfirm(localLogoutKeys, () => endSignIn(signIn)));
+        else showAlert(translateKey('warning'), translateKey(verdict.error));
+      },
+    });
   };
 
   const actions: Record<MoreAction, () => void> = {
@@ -53,7 +64,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<typeof Routes.MORE>) 
     openPrivacy: () => navigation.navigate(Routes.WEB_VIEW, { uri: appExtra.privacyPolicyLink }),
     logout: () => {
       try {
-        askConfirm(logoutKeys, () => void logout());
+        askConfirm(logoutKeys, logout);
       } catch (error) {
         logService.log(error);
       }

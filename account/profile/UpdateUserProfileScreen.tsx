@@ -1,12 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
-import { countriesApi } from '../../core/api/countriesApi';
-import type { CityModel, CountryModel, LocationModel, UserModel } from '../../core/api/models';
+import type {
+  CityModel,
+  CountryModel,
+  LocationModel,
+  ProfileRecord,
+  UserModel,
+} from '../../core/api/models';
 import { usersApi } from '../../core/api/usersApi';
-import { useAuth } from '../../core/context/AuthContext';
+import { useAuth, type SignInStamp } from '../../core/context/AuthContext';
 import { translateKey } from '../../core/localization/i18n';
-import { settingsStorage } from '../../core/storage/settingsStorage';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { useSignInKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -17,7 +24,8 @@ import { showAlert } from '../../core/widgets/alerts';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { FieldLabel } from '../auth/AuthFrame';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
+import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { profileRecord, profileSchema, profileValues, type ProfileValues } from './profileValues';
 
 const {
@@ -36,70 +44,49 @@ const GENDERS = [
 
 const NAME_INPUT = { maxLength: 255, autoCapitalize: 'words', autoCorrect: false } as const;
 
-const listOf = <T,>(reply: { ok: boolean; data?: T[] }): T[] | undefined =>
-  reply.ok && Array.isArray(reply.data) ? reply.data : undefined;
+type ProfileUpdate = { record: ProfileRecord; askedIn: SignInStamp };
+
+const NO_CITIES: CityModel[] = [];
+const NO_LOCATIONS: LocationModel[] = [];
 
 export function UpdateUserProfileScreen() {
   const { user, setAndStoreUser, currentSignIn } = useAuth();
   // The screen opens from the menu of a signed-in user only.
   const signedIn = user as UserModel;
-  const [busy, setBusy] = useState(true);
-  const [language, setLanguage] = useState<string | undefined>(undefined);
-  const [countries, setCountries] = useState<CountryModel[]>([]);
-  const [cities, setCities] = useState<CityModel[]>([]);
-  const [locations, setLocations] = useState<LocationModel[]>([]);
-  const [loadError, setLoadError] = useState(false);
-  const mounted = useMountedRef();
-  // Only the list of the country picked last may land.
-  const citiesFor = useRef<number | undefined>(undefined);
+  const { language, ready } = useStoredLanguage();
+  const offered = useMobileNumberCountries(useSignInKey('countriesOnMobile'));
+  // The lists are those of the country and city picked now: a reply for one picked before
+  // never fills them.
+  const [countryID, setCountryID] = useState(signedIn.CountryModel?.ID);
+  const [countryPicked, setCountryPicked] = useState(false);
+  const [cityID, setCityID] = useState(signedIn.CityModel?.ID);
+  const places = { scope: 'signedIn', language, ready } as const;
+  const cities = useCities(countryID, places);
+  const locations = useLocations(cityID, places);
+  const whileFocused = useWhileFocused();
+  const update = useMutation({
+    mutationFn: ({ record }: ProfileUpdate) => usersApi.updateUserInfo(record),
+    // The answer becomes the signed-in user even when the screen has gone, but never the
+    // record of a sign-in that ended meanwhile.
+    onSuccess: (reply, { askedIn }) => {
+      if (reply.ok && reply.data) setAndStoreUser(reply.data, false, askedIn);
+    },
+  });
 
-  useEffect(() => {
-    const load = async () => {
-      const stored = await settingsStorage.getLanguage();
-      if (!mounted.current) return;
-      const offered = listOf(await countriesApi.getCountriesAvailableOnMobile());
-      if (!mounted.current) return;
-      if (offered) setCountries(offered);
-      else setLoadError(true);
-      if (signedIn.CountryModel) {
-        const countryCities = listOf(
-          await countriesApi.getCities(signedIn.CountryModel.ID, stored),
-        );
-        if (!mounted.current) return;
-        if (countryCities) setCities(countryCities);
-      }
-      if (signedIn.CityModel) {
-        const cityAreas = listOf(await countriesApi.getLocations(signedIn.CityModel.ID, stored));
-        if (!mounted.current) return;
-        setLocations(cityAreas ?? []);
-      }
-      setLanguage(stored);
-      setBusy(false);
-    };
-    void load();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const initialValues = useMemo(() => profileValues(signedIn, countries), [signedIn, countries]);
+  const initialValues = useMemo(
+    () => profileValues(signedIn, offered.countries),
+    [signedIn, offered.countries],
+  );
 
   const submit: SubmitHandler<ProfileValues> = async (values) => {
-    setBusy(true);
-    const signIn = currentSignIn();
-    const reply = await usersApi.updateUserInfo(profileRecord(signedIn, values));
-    if (reply.ok && reply.data) {
-      if (mounted.current) {
-        setBusy(false);
-        showToast(translateKey('updated_successfully'));
-      }
-      // The answer becomes the signed-in user even when the screen has gone, but never the
-      // record of a sign-in that ended meanwhile.
-      setAndStoreUser(reply.data, false, signIn);
-      return;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    showAlert(translateKey('warning'), translateKey(apiErrors.getErrorMessage(reply)));
+    const request = { record: profileRecord(signedIn, values), askedIn: currentSignIn() };
+    await update.mutateAsync(request, {
+      onSuccess: (reply) => {
+        if (reply.ok && reply.data)
+          whileFocused(() => showToast(translateKey('updated_successfully')));
+        else showAlert(translateKey('warning'), translateKey(apiErrors.getErrorMessage(reply)));
+      },
+    });
   };
 
   const form = useAppForm<ProfileValues>({
@@ -111,28 +98,29 @@ export function UpdateUserProfileScreen() {
   });
   const { setValue } = form.form;
 
-  const countryChosen = async (country: CountryModel | null) => {
-    setCities([]);
-    setLocations([]);
+  const countryChosen = (country: CountryModel | null) => {
     setValue('city', null);
     setValue('location', null);
-    citiesFor.current = country?.ID;
-    if (!country) return;
-    const reply = await countriesApi.getCities(country.ID, language);
-    if (!mounted.current || citiesFor.current !== country.ID) return;
-    setCities(listOf(reply) ?? []);
+    setCountryPicked(true);
+    setCountryID(country?.ID);
+    setCityID(undefined);
   };
 
-  const cityChosen = async (city: CityModel) => {
-    setBusy(true);
+  const cityChosen = (city: CityModel) => {
     setValue('location', null);
-    const reply = await countriesApi.getLocations(city.ID, language);
-    if (!mounted.current) return;
-    setLocations(listOf(reply) ?? []);
-    setBusy(false);
+    setCityID(city.ID);
   };
 
-  if (loadError) {
+  // A country pick reads its cities without the overlay; the opening and a city pick use it.
+  const busy =
+    !ready ||
+    offered.loading ||
+    (cities.isFetching && !countryPicked) ||
+    locations.isFetching ||
+    update.isPending;
+
+  // Without the countries the number cannot be shown, so there is no form.
+  if (offered.retryFetchingCountries) {
     return (
       <View style={styles.failed}>
         <StatusMessage visible>unable_to_retrieve_user_info_try_later</StatusMessage>
@@ -165,7 +153,7 @@ export function UpdateUserProfileScreen() {
               <FieldLabel>change_your_mobile_number</FieldLabel>
               <AppFormControlledMobileNumberWithCountry
                 name="mobileNumber"
-                handleCountryValueChange={(country) => void countryChosen(country)}
+                handleCountryValueChange={countryChosen}
               />
               <FieldLabel>change_your_email_address</FieldLabel>
               <AppFormField
@@ -179,15 +167,15 @@ export function UpdateUserProfileScreen() {
               <AppFormLabelListDialog<CityModel>
                 name="city"
                 testID="city"
-                data={cities}
+                data={countryID === undefined ? NO_CITIES : (cities.data ?? NO_CITIES)}
                 placeholder="choose_a_city"
                 removeDeleteButton
-                handleSelectedChange={(city) => void cityChosen(city)}
+                handleSelectedChange={cityChosen}
               />
               <AppFormLabelListDialog<LocationModel>
                 name="location"
                 testID="location"
-                data={locations}
+                data={cityID === undefined ? NO_LOCATIONS : (locations.data ?? NO_LOCATIONS)}
                 placeholder="choose_an_area"
                 removeDeleteButton
                 containerStyle={styles.field}

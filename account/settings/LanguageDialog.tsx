@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useMutation } from '@tanstack/react-query';
 import { useLocalization, type Locale } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { startAlign } from '../../core/widgets/textAlign';
 import { RadioButtons } from '../../kit/form/choice/RadioButtons';
-import { useMountedRef } from '../auth/useMountedRef';
 
 // Each language is named in itself, never translated.
 export const languageOptions: readonly { label: string; value: Locale }[] = [
@@ -19,13 +18,12 @@ export type LanguageDialogProps = { visible: boolean; hideDialog: () => void };
 /** Picks the interface language; a change of direction restarts the app. */
 export function LanguageDialog({ visible, hideDialog }: LanguageDialogProps) {
   const { locale, translate, updateLanguage, isRTL } = useLocalization();
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // Failures are handled inside `updateLanguage`; the overlay goes when it returns.
+  const change = useMutation({ mutationFn: (value: Locale) => updateLanguage(value) });
+  const busy = change.isPending;
 
-  const pick = async (value: string) => {
-    setBusy(true);
-    await updateLanguage(value as Locale);
-    if (mounted.current) setBusy(false);
+  const pick = (value: string) => {
+    if (!busy) change.mutate(value as Locale);
   };
 
   return (
@@ -41,7 +39,7 @@ export function LanguageDialog({ visible, hideDialog }: LanguageDialogProps) {
               0,
               languageOptions.findIndex((option) => option.value === locale),
             )}
-            onPress={(value) => void pick(value)}
+            onPress={pick}
           />
         </Dialog.Content>
         <Dialog.Actions>

@@ -1,17 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth } from '../../core/context/AuthContext';
 import { translateKey } from '../../core/localization/i18n';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { useSignInKey } from '../../core/query/queryKeys';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { Separator } from '../../core/widgets/Separator';
 import { showAlert } from '../../core/widgets/alerts';
 import { AppListItem } from '../../kit/rows/AppListItem';
-import { useMountedRef } from '../auth/useMountedRef';
 import { LanguageDialog, languageOptions } from './LanguageDialog';
+
+/** Stores the choice and answers the value read back: the one the search will use. */
+async function storeRestriction(wanted: boolean): Promise<boolean> {
+  await settingsStorage.storeRestrictProviderSearch(wanted);
+  // The store answers nothing on failure.
+  return settingsStorage.getRestrictProviderSearch();
+}
 
 const languageName = (locale: string): string =>
   (languageOptions.find((option) => locale.includes(option.value)) ?? languageOptions[0]).label;
@@ -19,27 +27,27 @@ const languageName = (locale: string): string =>
 export function SettingsScreen() {
   const { user } = useAuth();
   const { locale, translate } = useLocalization();
+  const client = useQueryClient();
+  const restrictionKey = useSignInKey('restrictProviderSearch');
+  const stored = useQuery({
+    queryKey: restrictionKey,
+    queryFn: () => settingsStorage.getRestrictProviderSearch(),
+  });
   // Shown ticked until the stored value is read: a fresh install restricts the search.
-  const [restrict, setRestrict] = useState(true);
+  const restrict = stored.data ?? true;
   const [dialogShown, setDialogShown] = useState(false);
-  const mounted = useMountedRef();
+  const storing = useMutation({ mutationFn: storeRestriction });
 
-  useEffect(() => {
-    settingsStorage.getRestrictProviderSearch().then((stored) => {
-      if (mounted.current) setRestrict(stored);
-    });
-  }, [mounted]);
-
-  const toggleRestriction = async () => {
+  const toggleRestriction = () => {
     // An insured person's search always stays within the network.
-    if (user?.IsInsuredPerson) return;
+    if (user?.IsInsuredPerson || storing.isPending) return;
     const wanted = !restrict;
-    await settingsStorage.storeRestrictProviderSearch(wanted);
-    // The store answers nothing on failure; the value read back is the one the search will use.
-    const stored = await settingsStorage.getRestrictProviderSearch();
-    if (!mounted.current) return;
-    setRestrict(stored);
-    if (stored !== wanted) showAlert(translateKey('warning'), translateKey('something_wrong'));
+    storing.mutate(wanted, {
+      onSuccess: (now) => {
+        client.setQueryData(restrictionKey, now);
+        if (now !== wanted) showAlert(translateKey('warning'), translateKey('something_wrong'));
+      },
+    });
   };
 
   return (
@@ -64,7 +72,7 @@ export function SettingsScreen() {
         hasCheckbox
         checked={restrict}
         checkedColor={colors.PRIMARY}
-        onIconPress={() => void toggleRestriction()}
+        onIconPress={toggleRestriction}
       />
       <Separator />
       <LanguageDialog visible={dialogShown} hideDialog={() => setDialogShown(false)} />

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
-import { useAuth } from '../../core/context/AuthContext';
+import type { UserModel } from '../../core/api/models';
+import { useAuth, type SignInStamp } from '../../core/context/AuthContext';
 import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
@@ -14,10 +16,16 @@ import { ErrorMessage } from '../../kit/form/ErrorMessage';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { SwipeRemoveAction } from '../../kit/rows/SwipeRemoveAction';
-import { useMountedRef } from '../auth/useMountedRef';
 import { accountRows, accountsHint, type AccountRow } from './accountRows';
 
 const ROW_ICON = 28;
+
+type WorkspaceClose = { type: AccountRow['type']; user: UserModel; askedIn: SignInStamp };
+
+const closeWorkspace = ({ type, user }: WorkspaceClose) =>
+  type === 'Insured'
+    ? usersApi.logoutInsuredWorkspace(user)
+    : usersApi.logoutProviderWorkspace(user);
 
 const rowIcon = (row: AccountRow) => (
   <FontAwesome5
@@ -32,29 +40,30 @@ export function UserAccountsScreen() {
   const { user, setAndStoreUser, currentSignIn } = useAuth();
   const { setInsured, setIsViewAsDependent } = useInsured();
   const { getName } = useLocalization();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useMountedRef();
-
-  const close = async (row: AccountRow) => {
-    if (!user) return;
-    setBusy(true);
-    const signIn = currentSignIn();
-    const reply =
-      row.type === 'Insured'
-        ? await usersApi.logoutInsuredWorkspace(user)
-        : await usersApi.logoutProviderWorkspace(user);
-    if (mounted.current) setBusy(false);
-    if (reply.ok && reply.data) {
-      // The new record is the signed-in user even when the screen has gone meanwhile, as long
-      // as the sign-in that asked is still the current one.
-      if (setAndStoreUser(reply.data, false, signIn) && row.type === 'Insured') {
+  const closing = useMutation({
+    mutationFn: closeWorkspace,
+    // The new record is the signed-in user even when the screen has gone meanwhile, as long as
+    // the sign-in that asked is still the current one.
+    onSuccess: (reply, { type, askedIn }) => {
+      if (!reply.ok || !reply.data) return;
+      if (setAndStoreUser(reply.data, false, askedIn) && type === 'Insured') {
         setInsured(null);
         setIsViewAsDependent(false);
       }
-    } else if (mounted.current) {
-      setError(apiErrors.getErrorMessage(reply));
-    }
+    },
+  });
+
+  const close = (row: AccountRow) => {
+    if (!user || closing.isPending) return;
+    closing.mutate(
+      { type: row.type, user, askedIn: currentSignIn() },
+      {
+        onSuccess: (reply) => {
+          if (!reply.ok || !reply.data) setError(apiErrors.getErrorMessage(reply));
+        },
+      },
+    );
   };
 
   return (
@@ -75,11 +84,11 @@ export function UserAccountsScreen() {
             title={item.title}
             subTitle={item.subTitle}
             IconComponent={rowIcon(item)}
-            renderRightActions={() => <SwipeRemoveAction onPress={() => void close(item)} />}
+            renderRightActions={() => <SwipeRemoveAction onPress={() => close(item)} />}
           />
         )}
       />
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={closing.isPending} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Routes } from '../../core/navigation/routes';
 import { showAlert } from '../../core/widgets/alerts';
 import type { PushMessage } from '../push/pushMessage';
@@ -33,35 +34,37 @@ function logBackgroundMessage(message: PushMessage): void {
 export function usePushStart(): { waiting: boolean; initialTab: MainTabName } {
   const [waiting, setWaiting] = useState(true);
   const [initialTab, setInitialTab] = useState<MainTabName>(Routes.HOME);
+  const { mutate: register } = useMutation({
+    mutationFn: () => pushNotifications.registerForPushNotifications(true),
+  });
 
   useEffect(() => {
-    // The handlers go with the tabs, so a later sign-in does not alert and navigate twice.
-    let active = true;
+    // The handlers go with the tabs, so a later sign-in does not alert and navigate twice; a
+    // registration answered after the tabs have gone installs none.
     const removers: (() => void)[] = [];
-
-    void pushNotifications.registerForPushNotifications(true).then((token) => {
-      if (!active) return;
-      if (!token) {
-        setWaiting(false);
-        return;
-      }
-      removers.push(
-        pushNotifications.addNotificationListener((message) =>
-          openNotificationTarget(readPushPayload(message)),
-        ),
-        pushNotifications.addInitialNotificationListener((message: PushMessage | null) => {
-          if (message) setInitialTab(initialTabForNotification(readPushPayload(message)));
+    register(undefined, {
+      onSuccess: (token) => {
+        if (!token) {
           setWaiting(false);
-        }),
-        pushNotifications.addForegroundReceivedNotificationListener(alertForeground),
-        pushNotifications.addBackgroundReceivedNotificationListener(logBackgroundMessage),
-      );
+          return;
+        }
+        removers.push(
+          pushNotifications.addNotificationListener((message) =>
+            openNotificationTarget(readPushPayload(message)),
+          ),
+          pushNotifications.addInitialNotificationListener((message: PushMessage | null) => {
+            if (message) setInitialTab(initialTabForNotification(readPushPayload(message)));
+            setWaiting(false);
+          }),
+          pushNotifications.addForegroundReceivedNotificationListener(alertForeground),
+          pushNotifications.addBackgroundReceivedNotificationListener(logBackgroundMessage),
+        );
+      },
+      // No token to be had: the tabs show at once, on the home tab.
+      onError: () => setWaiting(false),
     });
-    return () => {
-      active = false;
-      removers.forEach((remove) => remove());
-    };
-  }, []);
+    return () => removers.forEach((remove) => remove());
+  }, [register]);
 
   return { waiting, initialTab };
 }

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
-import { usersApi } from '../../core/api/usersApi';
 import { useAuth } from '../../core/context/AuthContext';
 import { translateKey } from '../../core/localization/i18n';
 import { useLocalization } from '../../core/localization/LocalizationContext';
@@ -10,11 +9,14 @@ import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { showAlert } from '../../core/widgets/alerts';
 import { TimerButton } from '../auth/TimerButton';
-import { useMountedRef } from '../auth/useMountedRef';
-import { InsuredWorkspaceHeader } from './InsuredWorkspaceActivationScreen';
+import {
+  InsuredWorkspaceHeader,
+  sendActivationCode,
+  useActivateInsuredWorkspace,
+} from './InsuredWorkspaceActivationScreen';
 import type { InsuredActivationScreenProps } from './InsuredWorkspaceActivationNavigator';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
-import { activationCodeSchema, finishInsuredActivation } from './workspaceRules';
+import { activationCodeSchema } from './workspaceRules';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
 
@@ -27,40 +29,43 @@ export function InsuredWorkspaceActivationCodeScreen({
   route,
 }: InsuredActivationScreenProps<typeof Routes.INSURED_WORKSPACE_ACTIVATION_CODE>) {
   const { insuredWorkspace, sentMobileNumber } = route.params;
-  const { setAndStoreUser, currentSignIn } = useAuth();
+  const { currentSignIn } = useAuth();
   const { translate } = useLocalization();
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const activate = useActivateInsuredWorkspace();
+  const resendCode = useMutation({ mutationFn: sendActivationCode });
   const cardNumber = insuredWorkspace.cardNumber ?? '';
   const yearOfBirth = insuredWorkspace.yearOfBirth ?? '';
 
   const submit: SubmitHandler<CodeValues> = async (values, { setErrors }) => {
-    setBusy(true);
-    const signIn = currentSignIn();
-    const reply = await usersApi.activateInsuredWorkspace(
+    const request = {
       cardNumber,
       yearOfBirth,
-      insuredWorkspace.city?.ID,
-      insuredWorkspace.location?.ID,
-      values.activationCode,
-    );
-    if (mounted.current) {
-      setBusy(false);
-      if (!reply.ok || !reply.data) {
-        setErrors({ activationCode: apiErrors.getErrorMessage(reply) });
-      }
-    }
-    if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser, signIn);
+      cityID: insuredWorkspace.city?.ID,
+      locationID: insuredWorkspace.location?.ID,
+      activationCode: values.activationCode,
+      askedIn: currentSignIn(),
+    };
+    await activate.mutateAsync(request, {
+      onSuccess: (reply) => {
+        if (!reply.ok || !reply.data) {
+          setErrors({ activationCode: apiErrors.getErrorMessage(reply) });
+        }
+      },
+    });
   };
 
-  const resend = async () => {
-    setBusy(true);
-    const reply = await usersApi.sendInsuredWorkspaceActivationCode(cardNumber, yearOfBirth);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!reply.ok) {
-      showAlert(translateKey('warning'), translateKey(apiErrors.getErrorMessage(reply)));
-    }
+  const resend = () => {
+    if (resendCode.isPending) return;
+    resendCode.mutate(
+      { cardNumber, yearOfBirth },
+      {
+        onSuccess: (reply) => {
+          if (!reply.ok) {
+            showAlert(translateKey('warning'), translateKey(apiErrors.getErrorMessage(reply)));
+          }
+        },
+      },
+    );
   };
 
   const form = useAppForm<CodeValues>({
@@ -73,7 +78,7 @@ export function InsuredWorkspaceActivationCodeScreen({
   return (
     <WorkspaceFrame
       testID="insured-activation-code-screen"
-      busy={busy}
+      busy={activate.isPending || resendCode.isPending}
       header={<InsuredWorkspaceHeader />}
     >
       <FormStateProvider state={form}>
@@ -88,7 +93,7 @@ export function InsuredWorkspaceActivationCodeScreen({
         />
         <View style={frameStyles.buttons}>
           <SubmitButton title="activate" />
-          <TimerButton title="resend_code" onPress={() => void resend()} />
+          <TimerButton title="resend_code" onPress={resend} />
         </View>
       </FormStateProvider>
     </WorkspaceFrame>

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
-import { countriesApi } from '../../core/api/countriesApi';
 import type { CityModel, LocationModel } from '../../core/api/models';
 import { SystemSettingNames, systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { usersApi } from '../../core/api/usersApi';
-import { useAuth } from '../../core/context/AuthContext';
+import { useAuth, type SignInStamp } from '../../core/context/AuthContext';
 import { translateKey } from '../../core/localization/i18n';
 import { Routes } from '../../core/navigation/routes';
-import { settingsStorage } from '../../core/storage/settingsStorage';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { failureMessage } from '../../core/query/replies';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { showAlert } from '../../core/widgets/alerts';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
 import type { InsuredActivationScreenProps } from './InsuredWorkspaceActivationNavigator';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
@@ -31,6 +32,62 @@ const { AppFormField, AppFormLabelListDialog, SubmitButton } = AppFormComponents
 
 const warn = (key: string) => showAlert(translateKey('warning'), translateKey(key));
 
+const NO_CITIES: CityModel[] = [];
+const NO_LOCATIONS: LocationModel[] = [];
+
+/** What the activation sends, as the back-end reads it; `askedIn` is the sign-in that asks. */
+export type InsuredActivation = {
+  cardNumber: string;
+  yearOfBirth: string;
+  cityID: number | undefined;
+  locationID: number | undefined;
+  activationCode: string;
+  askedIn: SignInStamp;
+};
+
+/**
+ * The activation as a mutation: the reply becomes the signed-in user (and the tab then shows the
+ * workspace) also when the screen that asked has gone, unless its sign-in has ended.
+ */
+export function useActivateInsuredWorkspace() {
+  const { setAndStoreUser } = useAuth();
+  return useMutation({
+    mutationFn: (request: InsuredActivation) =>
+      usersApi.activateInsuredWorkspace(
+        request.cardNumber,
+        request.yearOfBirth,
+        request.cityID,
+        request.locationID,
+        request.activationCode,
+      ),
+    onSuccess: (reply, { askedIn }) => {
+      if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser, askedIn);
+    },
+  });
+}
+
+type CodeRequest = { cardNumber: string; yearOfBirth: string };
+
+export const sendActivationCode = ({ cardNumber, yearOfBirth }: CodeRequest) =>
+  usersApi.sendInsuredWorkspaceActivationCode(cardNumber, yearOfBirth);
+
+const readCodeSetting = () =>
+  systemSettingsApi.getSystemSettingValue(
+    SystemSettingNames.BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE,
+  );
+
+type PlaceRead = { isError: boolean; isFetching: boolean; error: unknown; errorUpdatedAt: number };
+
+/** A failed read of a place list says so once it has settled, while the screen is open. */
+function useWarnOnFailure({ isError, isFetching, error, errorUpdatedAt }: PlaceRead) {
+  const failed = isError && !isFetching;
+  useEffect(() => {
+    if (failed) warn(failureMessage(error));
+    // Once per failed read: the time names it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed, errorUpdatedAt]);
+}
+
 export const InsuredWorkspaceHeader = () => (
   <WorkspaceHeader
     title="insured_workspace"
@@ -42,69 +99,66 @@ export const InsuredWorkspaceHeader = () => (
 export function InsuredWorkspaceActivationScreen({
   navigation,
 }: InsuredActivationScreenProps<typeof Routes.INSURED_WORKSPACE>) {
-  const { user, setAndStoreUser, currentSignIn } = useAuth();
-  const [busy, setBusy] = useState(true);
-  const [cities, setCities] = useState<CityModel[]>([]);
-  const [locations, setLocations] = useState<LocationModel[]>([]);
-  const language = useRef<string | undefined>(undefined);
-  const mounted = useMountedRef();
-  const countryID = user?.CountryModel?.ID;
+  const { user, currentSignIn } = useAuth();
+  const { language, ready } = useStoredLanguage();
+  const [cityID, setCityID] = useState<number | undefined>(undefined);
+  const places = { scope: 'signedIn', language, ready } as const;
+  const cities = useCities(user?.CountryModel?.ID, places);
+  const locations = useLocations(cityID, places);
+  useWarnOnFailure(cities);
+  useWarnOnFailure(locations);
+  const whileFocused = useWhileFocused();
+  const readSetting = useMutation({ mutationFn: readCodeSetting });
+  const activate = useActivateInsuredWorkspace();
+  const sendCode = useMutation({ mutationFn: sendActivationCode });
+  const sending = readSetting.isPending || activate.isPending || sendCode.isPending;
 
-  useEffect(() => {
-    const load = async () => {
-      const stored = await settingsStorage.getLanguage();
-      if (countryID !== undefined) {
-        const reply = await countriesApi.getCities(countryID, stored);
-        if (!mounted.current) return;
-        if (reply.ok && Array.isArray(reply.data)) setCities(reply.data);
-        else warn(apiErrors.getErrorMessage(reply));
-      }
-      if (!mounted.current) return;
-      language.current = stored;
-      setBusy(false);
-    };
-    void load();
-  }, [countryID, mounted]);
-
+  // Each step goes on only while the screen is open; the activation's own reply is applied
+  // also after it has gone.
   const submit: SubmitHandler<InsuredWorkspaceValues> = async (values, { setErrors }) => {
-    setBusy(true);
-    const signIn = currentSignIn();
-    const setting = await systemSettingsApi.getSystemSettingValue(
-      SystemSettingNames.BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE,
-    );
-    if (!mounted.current) return;
+    if (sending) return;
+    const askedIn = currentSignIn();
     // As the back-end reads them and as they were checked: Latin digits, no blanks around.
     const cardNumber = numberText(values.cardNumber);
     const yearOfBirth = numberText(values.yearOfBirth);
-
-    if (!needsActivationCode(setting)) {
-      const reply = await usersApi.activateInsuredWorkspace(
-        cardNumber,
-        yearOfBirth,
-        values.city?.ID,
-        values.location?.ID,
-        values.activationCode,
-      );
-      if (mounted.current) {
-        setBusy(false);
-        if (!reply.ok || !reply.data) setErrors({ cardNumber: apiErrors.getErrorMessage(reply) });
-      }
-      // The tab shows the workspace from the new record, even when this screen has gone.
-      if (reply.ok && reply.data) finishInsuredActivation(reply.data, setAndStoreUser, signIn);
-      return;
-    }
-
-    const reply = await usersApi.sendInsuredWorkspaceActivationCode(cardNumber, yearOfBirth);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok) {
-      navigation.navigate(Routes.INSURED_WORKSPACE_ACTIVATION_CODE, {
-        insuredWorkspace: { ...values, cardNumber, yearOfBirth },
-        sentMobileNumber: sentMobileNumberOf(reply.data),
-      });
-    } else {
+    const refused = (reply: Parameters<typeof apiErrors.getErrorMessage>[0]) =>
       setErrors({ cardNumber: apiErrors.getErrorMessage(reply) });
-    }
+
+    const activateAtOnce = () =>
+      activate.mutate(
+        {
+          cardNumber,
+          yearOfBirth,
+          cityID: values.city?.ID,
+          locationID: values.location?.ID,
+          activationCode: values.activationCode,
+          askedIn,
+        },
+        { onSuccess: (reply) => (reply.ok && reply.data ? undefined : refused(reply)) },
+      );
+
+    const askForCode = () =>
+      sendCode.mutate(
+        { cardNumber, yearOfBirth },
+        {
+          onSuccess: (reply) => {
+            if (!reply.ok) {
+              refused(reply);
+              return;
+            }
+            whileFocused(() =>
+              navigation.navigate(Routes.INSURED_WORKSPACE_ACTIVATION_CODE, {
+                insuredWorkspace: { ...values, cardNumber, yearOfBirth },
+                sentMobileNumber: sentMobileNumberOf(reply.data),
+              }),
+            );
+          },
+        },
+      );
+
+    await readSetting.mutateAsync(undefined, {
+      onSuccess: (setting) => (needsActivationCode(setting) ? askForCode() : activateAtOnce()),
+    });
   };
 
   const form = useAppForm<InsuredWorkspaceValues>({
@@ -115,20 +169,17 @@ export function InsuredWorkspaceActivationScreen({
   });
   const { setValue } = form.form;
 
-  const cityChosen = async (city: CityModel) => {
-    setBusy(true);
+  const cityChosen = (city: CityModel) => {
     setValue('location', null);
-    const reply = await countriesApi.getLocations(city.ID, language.current);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply.ok && Array.isArray(reply.data)) setLocations(reply.data);
-    else warn(apiErrors.getErrorMessage(reply));
+    setCityID(city.ID);
   };
 
   const cityCleared = () => {
     setValue('location', null);
-    setLocations([]);
+    setCityID(undefined);
   };
+
+  const busy = !ready || cities.isFetching || locations.isFetching || sending;
 
   return (
     <WorkspaceFrame testID="insured-activation" busy={busy} header={<InsuredWorkspaceHeader />}>
@@ -150,16 +201,16 @@ export function InsuredWorkspaceActivationScreen({
         <AppFormLabelListDialog<CityModel>
           name="city"
           testID="insured-city"
-          data={cities}
+          data={cities.data ?? NO_CITIES}
           placeholder="choose_a_city"
           containerStyle={frameStyles.field}
-          handleSelectedChange={(city) => void cityChosen(city)}
+          handleSelectedChange={cityChosen}
           handleDeletePress={cityCleared}
         />
         <AppFormLabelListDialog<LocationModel>
           name="location"
           testID="insured-location"
-          data={locations}
+          data={cityID === undefined ? NO_LOCATIONS : (locations.data ?? NO_LOCATIONS)}
           placeholder="choose_an_area"
           containerStyle={frameStyles.field}
         />

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { usersApi } from '../../core/api/usersApi';
-import { useAuth } from '../../core/context/AuthContext';
+import { useAuth, type SignInStamp } from '../../core/context/AuthContext';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { initialEye, toggleEye } from '../auth/authRules';
-import { useMountedRef } from '../auth/useMountedRef';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
 import { ProviderPicture } from './workspacePictures';
@@ -20,28 +20,33 @@ type ProviderWorkspaceValues = { userName: string; password: string };
 
 const initialValues: ProviderWorkspaceValues = { userName: '', password: '' };
 
+type ProviderActivation = ProviderWorkspaceValues & { askedIn: SignInStamp };
+
 /** The provider tab until a provider workspace is open: the provider's own user name and password. */
 export function ProviderWorkspaceActivationScreen() {
   const { setAndStoreUser, currentSignIn } = useAuth();
   const { isRTL } = useLocalization();
-  const [busy, setBusy] = useState(false);
   const [eye, setEye] = useState(initialEye);
-  const mounted = useMountedRef();
+  // Sent as typed: this is the provider's own account, not the phone's login name.
+  const activate = useMutation({
+    mutationFn: ({ userName, password }: ProviderActivation) =>
+      usersApi.activateProviderWorkspace(userName, password),
+    // The tab shows the workspace from the new record, even when this screen has gone.
+    onSuccess: (reply, { askedIn }) => {
+      if (reply.ok && reply.data) setAndStoreUser(reply.data, false, askedIn);
+    },
+  });
 
   const submit: SubmitHandler<ProviderWorkspaceValues> = async (values, actions) => {
-    setBusy(true);
-    const signIn = currentSignIn();
-    // Sent as typed: this is the provider's own account, not the phone's login name.
-    const reply = await usersApi.activateProviderWorkspace(values.userName, values.password);
-    if (mounted.current) {
-      setBusy(false);
-      if (!reply.ok || !reply.data) {
-        actions.setErrors({ userName: apiErrors.getErrorMessage(reply) });
-        return;
-      }
-      actions.resetForm();
-    }
-    if (reply.ok && reply.data) setAndStoreUser(reply.data, false, signIn);
+    await activate.mutateAsync(
+      { ...values, askedIn: currentSignIn() },
+      {
+        onSuccess: (reply) => {
+          if (reply.ok && reply.data) actions.resetForm();
+          else actions.setErrors({ userName: apiErrors.getErrorMessage(reply) });
+        },
+      },
+    );
   };
 
   const form = useAppForm<ProviderWorkspaceValues>({
@@ -54,7 +59,7 @@ export function ProviderWorkspaceActivationScreen() {
   return (
     <WorkspaceFrame
       testID="provider-activation"
-      busy={busy}
+      busy={activate.isPending}
       header={
         <WorkspaceHeader
           title="provider_workspace"

@@ -68,6 +68,7 @@ export function renderAuthStack({
     ...view,
     calls,
     auth: () => current!,
+    navigation,
     route: () => navigation.getCurrentRoute()?.name,
     stack: () => navigation.getRootState()?.routes.map((route) => route.name),
   };

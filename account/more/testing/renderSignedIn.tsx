@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { InsuredPersonInformationModel, UserModel } from '../../../core/api/models';
@@ -73,6 +73,7 @@ export function renderSignedIn(
   const navigation = createNavigationContainerRef();
   let auth: AuthContextValue | undefined;
   let insuredValue: InsuredContextValue | undefined;
+  let showNavigator: (shown: boolean) => void = () => undefined;
 
   function Root() {
     // The root's own sign-in state, with every call recorded on its way in.
@@ -112,12 +113,14 @@ export function renderSignedIn(
     };
     const shownUser = real.user;
     const token = real.token;
+    const [shown, setShown] = useState(true);
+    showNavigator = setShown;
     return (
       <InsuredContext.Provider value={insuredValue}>
         <AuthContext.Provider value={auth}>
           <KitProviders locale={locale}>
             <NavigationContainer ref={navigation}>
-              {shownUser && token ? <Navigator /> : null}
+              {shownUser && token && shown ? <Navigator /> : null}
             </NavigationContainer>
           </KitProviders>
         </AuthContext.Provider>
@@ -133,5 +136,7 @@ export function renderSignedIn(
     auth: () => auth!,
     insured: () => insuredValue!,
     route: () => navigation.getCurrentRoute(),
+    /** Closes the screens (or opens them again) while the sign-in stays. */
+    showNavigator: (shown: boolean) => showNavigator(shown),
   };
 }

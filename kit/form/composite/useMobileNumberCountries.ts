@@ -10,11 +10,12 @@ export const mobileCountriesKey = ['countries', 'mobile'] as const;
 
 /**
  * The owner's side of a mobile-number field: loads the countries offered on mobile when the
- * screen opens, and raises the retry flag when that fails or brings no list.
+ * screen opens, and raises the retry flag when that fails or brings no list. A signed-in screen
+ * names its sign-in in `queryKey`.
  */
-export function useMobileNumberCountries() {
+export function useMobileNumberCountries(queryKey: readonly unknown[] = mobileCountriesKey) {
   const query = useQuery({
-    queryKey: mobileCountriesKey,
+    queryKey,
     queryFn: async () => {
       const reply = await countriesApi.getCountriesAvailableOnMobile();
       if (reply.ok && Array.isArray(reply.data)) return reply.data;
@@ -23,6 +24,7 @@ export function useMobileNumberCountries() {
   });
   const { refetch } = query;
   return {
+    query,
     countries: query.data ?? NO_COUNTRIES,
     retryFetchingCountries: query.isError && !query.isFetching,
     loading: query.isFetching,
