@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { countriesApi } from '../../core/api/countriesApi';
 import { settingsStorage } from '../../core/storage/settingsStorage';
@@ -10,6 +10,7 @@ import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
 import type { SharedAppointmentScreenProps } from './appointmentsRoutes';
 import { providersApi } from '../../directory/providers/providersApi';
+import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../kit/form/testing/fakeBottomSheet'));
 
@@ -97,22 +98,31 @@ const member = {
   CountryModel: { ID: 1 },
 };
 
-function renderScreen(params?: SharedAppointmentScreenProps['route']['params']) {
-  const navigation = {
+type Params = SharedAppointmentScreenProps['route']['params'];
+
+/** The form as its stack shows it; `blur()` moves the user away from it. */
+function formUI(params?: Params) {
+  const { navigation, blur } = fakeNavigation({
     replace: jest.fn(),
     popTo: jest.fn(),
     goBack: jest.fn(),
-    navigate: jest.fn(),
-  };
+  });
   const route = { key: 'form', name: 'AddEditAppointment', params };
-  const view = renderAsMember(
-    <AddEditAppointmentScreen
-      navigation={navigation as unknown as SharedAppointmentScreenProps['navigation']}
-      route={route as SharedAppointmentScreenProps['route']}
-    />,
-    { user: member },
+  const ui = (
+    <ScreenNavigation navigation={navigation} route={route}>
+      <AddEditAppointmentScreen
+        navigation={navigation as unknown as SharedAppointmentScreenProps['navigation']}
+        route={route as SharedAppointmentScreenProps['route']}
+      />
+    </ScreenNavigation>
   );
-  return { ...view, navigation };
+  return { ui, navigation, blur };
+}
+
+function renderScreen(params?: Params, options: Parameters<typeof renderAsMember>[1] = {}) {
+  const { ui, navigation, blur } = formUI(params);
+  const view = renderAsMember(ui, { user: member, ...options });
+  return { ...view, navigation, blur };
 }
 
 const settle = () => act(async () => undefined);
@@ -170,21 +180,7 @@ describe('a new request', () => {
       .spyOn(appointmentsApi, 'addAppointment')
       .mockResolvedValue(ok({ ...saved, LocationModel: null, PhysicianModel: null }));
     const dependent = { ID: 1002, CardNumber: '00100200301', ForeignName: 'Lina' };
-    renderAsMember(<></>, {});
-    screen.unmount();
-    const navigation = {
-      replace: jest.fn(),
-      popTo: jest.fn(),
-      goBack: jest.fn(),
-      navigate: jest.fn(),
-    };
-    renderAsMember(
-      <AddEditAppointmentScreen
-        navigation={navigation as unknown as SharedAppointmentScreenProps['navigation']}
-        route={{ key: 'f', name: 'AddEditAppointment' } as SharedAppointmentScreenProps['route']}
-      />,
-      { user: member, insured: dependent, isViewAsDependent: true },
-    );
+    renderScreen(undefined, { insured: dependent, isViewAsDependent: true });
     await settle();
     await choose('city', 'Damascus');
     await choose('specialty', 'Cardiology');
@@ -473,5 +469,52 @@ describe('delete', () => {
 
 it('uses the acting insured in the header', async () => {
   renderScreen();
-  await waitFor(() => expect(screen.getByText(memberInsured.CardNumber)).toBeTruthy());
+  await settle();
+  expect(screen.getByText(memberInsured.CardNumber)).toBeTruthy();
+});
+
+describe('the person the form is for', () => {
+  const lina = { ID: 1002, CardNumber: '100200301', ForeignName: 'Lina' };
+
+  it.each([
+    ['a new request', undefined, [['MenuAppointments']]],
+    ['a saved request', { appointment: saved }, [['MenuAppointments']]],
+    ['a request in the activities stack', { appointment: saved, activity: true }, []],
+  ])('%s: a switch of the acting person returns to the menu %j', async (_name, params, popped) => {
+    const { navigation, insuredContext } = renderScreen(params);
+    await settle();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    await act(async () => insuredContext().setInsured(lina));
+    expect(navigation.popTo.mock.calls).toEqual(popped);
+  });
+
+  it('sends the request for the person whose eligibility was checked, never the next one', async () => {
+    const add = jest.spyOn(appointmentsApi, 'addAppointment').mockResolvedValue(ok(saved));
+    const { insuredContext } = renderScreen();
+    await settle();
+    await choose('city', 'Damascus');
+    await choose('specialty', 'Cardiology');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Appointment reason (symptoms and special services required)'),
+      'Fever',
+    );
+    await act(async () => insuredContext().setInsured(lina));
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(lastBody(add).CardNumber).toBe(memberInsured.CardNumber);
+  });
+});
+
+it('a late "deleted" reply leads nowhere once the form has lost the focus', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  jest
+    .spyOn(appointmentsApi, 'deleteAppointment')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  const { navigation, blur } = renderScreen({ appointment: saved });
+  await settle();
+  await press('delete-appointment');
+  await answerAlert('Delete');
+  blur();
+  await act(async () => answer(ok(undefined)));
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(navigation.popTo).not.toHaveBeenCalled();
 });

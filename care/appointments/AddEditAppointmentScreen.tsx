@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { countriesApi } from '../../core/api/countriesApi';
@@ -9,6 +10,9 @@ import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { useSignInKey, type ScopedKey } from '../../core/query/queryKeys';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
@@ -26,7 +30,6 @@ import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import type { SheetRowProps } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import {
   ProviderTypeCodes,
   type ProviderSearchQuery,
@@ -47,10 +50,12 @@ import {
   type AppointmentFormValues,
   type StepState,
 } from './appointmentForm';
+import { useAppointmentQuery } from './appointmentQueries';
 import type {
   AppointmentModel,
   AppointmentProviderModel,
   AppointmentRequestedDateModel,
+  NewAppointmentBody,
   ProviderSpecialtyModel,
   RequestedDateBody,
 } from './appointmentModels';
@@ -58,6 +63,7 @@ import { appointmentsApi } from './appointmentsApi';
 import type { SharedAppointmentScreenProps } from './appointmentsRoutes';
 import { IconAction } from './IconAction';
 import { RequestedDateItem, type EditedRequestedDate } from './RequestedDateItem';
+import { useChoiceList } from './useChoiceList';
 
 const TYPE_OPTIONS = [
   { label: 'doctor', value: ProviderTypeCodes.DOCTOR },
@@ -67,10 +73,9 @@ const TYPE_OPTIONS = [
 // The physicians come from the providers search: the directory's own row draws them.
 const PhysicianRow = ProviderResultItem as ComponentType<SheetRowProps<AppointmentProviderModel>>;
 
-const listOf = <T,>(reply: ApiResponse<unknown>): T[] | undefined =>
-  reply.ok && Array.isArray(reply.data) ? (reply.data as T[]) : undefined;
-
 const warnFor = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
+
+type Choices = Pick<AppointmentFormValues, 'city' | 'location' | 'specialty'>;
 
 /** A new appointment request (step 1) and its completion while it is NEW (step 2). */
 export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmentScreenProps) {
@@ -79,36 +84,106 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const { user } = useAuth();
   const { insured } = useInsured();
   const { translate } = useLocalization();
-  const mounted = useMountedRef();
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
 
-  const [record, setRecord] = useState<AppointmentModel | undefined>(given);
+  // The form is for the person it opened for, whose eligibility the menu checked: another
+  // person acted for starts again at the menu, where his own is checked.
+  const [openedFor] = useState(insured);
+  const actingID = insured?.ID;
+  useEffect(() => {
+    if (!activity && actingID !== openedFor?.ID) navigation.popTo(Routes.MENU_APPOINTMENTS);
+  }, [activity, actingID, openedFor, navigation]);
+
+  // The stored interface language, read once; `undefined` until then.
+  const [language, setLanguage] = useState<string | null>();
+  useEffect(() => {
+    void settingsStorage.getLanguage().then((stored) => setLanguage(stored ?? null));
+  }, []);
+  const languageRead = language !== undefined;
+  const countryID = user?.CountryModel?.ID;
+
+  const cities = useReplyQuery({
+    queryKey: useSignInKey('cities', countryID, language),
+    read: () => countriesApi.getCities(countryID as number, language ?? undefined),
+    enabled: languageRead && countryID !== undefined,
+  });
+  const specialties = useChoiceList<string, ProviderSpecialtyModel>(
+    'specialties',
+    (typeCode) =>
+      providersApi.getProviderTypeSpecialtiesByProviderTypeCode(typeCode) as Promise<
+        ApiResponse<ProviderSpecialtyModel[]>
+      >,
+    { initial: ProviderTypeCodes.DOCTOR, enabled: languageRead },
+  );
+  // The record: the one opened, read again, or the one "next" created; replies that carry
+  // the whole record replace it in the query that shows it.
+  const [created, setCreated] = useState<AppointmentModel>();
+  const { queryKey: recordKey, query: recordQuery } = useAppointmentQuery(
+    given?.ID ?? created?.ID,
+    { enabled: languageRead && given !== undefined, initialData: created },
+  );
+  const areas = useChoiceList('areas', (city: { cityID: number; language?: string }) =>
+    countriesApi.getLocations(city.cityID, city.language),
+  );
+  const physicians = useChoiceList<ReturnType<typeof physiciansQuery>, AppointmentProviderModel>(
+    'physicians',
+    (query) =>
+      providersApi.getProviders(query as ProviderSearchQuery) as Promise<
+        ApiResponse<AppointmentProviderModel[]>
+      >,
+  );
+
+  // A failed reload on opening leaves the record the form was opened with.
+  const record: AppointmentModel | undefined = recordQuery.isError
+    ? given
+    : (recordQuery.data ?? given);
   const [requestedDates, setRequestedDates] = useState<AppointmentRequestedDateModel[]>([]);
-  const [loading, setLoading] = useState(false);
   const [stepState, setStepState] = useState<StepState>(() =>
     stepAfter({ step: 1, decided: false }, given),
   );
-  const [cities, setCities] = useState<CityModel[]>([]);
-  const [areas, setAreas] = useState<LocationModel[]>([]);
-  const [specialties, setSpecialties] = useState<ProviderSpecialtyModel[]>([]);
-  const [physicians, setPhysicians] = useState<AppointmentProviderModel[]>([]);
-  const language = useRef<string | undefined>(undefined);
   const physicianSectionHeight = useRef(0);
   const scroll = useRef<ScrollView>(null);
-  // Only the latest load of a list may fill it; an older reply belongs to an older choice.
-  const areasLoad = useRef(0);
-  const physiciansLoad = useRef(0);
+
+  const create = useMutation({
+    mutationFn: (body: NewAppointmentBody) => appointmentsApi.addAppointment(body),
+  });
+  const savePhysician = useMutation({
+    // The whole form is checked first; nothing is sent while a rule fails.
+    mutationFn: async (saved: AppointmentModel) =>
+      (await form.validateForm())
+        ? appointmentsApi.updateAppointmentPhysicianInformation(
+            saved.ID,
+            physicianInformationOf(values()),
+          )
+        : null,
+  });
+  const saveReason = useMutation({
+    mutationFn: ({ id, reason }: { id: number; reason: string }) =>
+      appointmentsApi.updateAppointmentReason(id, reason),
+  });
+  const addDate = useMutation({
+    mutationFn: ({ id, entry }: { id: number; entry: RequestedDateBody }) =>
+      appointmentsApi.addAppointmentRequestedDate(id, entry),
+  });
+  const changeDate = useMutation({
+    mutationFn: ({ id, dateID, entry }: { id: number; dateID: number; entry: RequestedDateBody }) =>
+      appointmentsApi.updateAppointmentRequestedDate(id, dateID, entry),
+  });
+  const removeDate = useMutation({
+    mutationFn: ({ id, dateID }: { id: number; dateID: number }) =>
+      appointmentsApi.deleteAppointmentRequestedDate(id, dateID),
+  });
+  const remove = useMutation({
+    mutationFn: (id: number) => appointmentsApi.deleteAppointment(id),
+  });
 
   const step = stepState.step;
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  const recordRef = useRef(record);
-  recordRef.current = record;
-
   const form = useAppForm<AppointmentFormValues>({
     initialValues: formValuesOf(given),
     validationSchema: appointmentFormSchema,
     validateOnBlur: true,
-    onSubmit: (values) => (stepRef.current === 1 ? create(values) : review()),
+    onSubmit: (formValues) => (step === 1 ? createRequest(formValues) : review()),
   });
   const values = () => form.form.getValues();
   // The four choices as last set: the list fields pick a lone item by themselves, and picking
@@ -128,122 +203,82 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     return true;
   };
 
-  /** The form takes every value from a new record; unsaved changes go. */
-  const applyRecord = (next: AppointmentModel) => {
-    setRecord(next);
-    recordRef.current = next;
-    held.current = formValuesOf(next);
-    form.form.reset(held.current);
-    setStepState((state) => stepAfter(state, next));
-  };
-
-  const loadAreas = async (cityID: number) => {
-    const load = ++areasLoad.current;
-    const reply = await countriesApi.getLocations(cityID, language.current);
-    if (!mounted.current || load !== areasLoad.current) return;
-    const list = listOf<LocationModel>(reply);
-    if (list) setAreas(list);
-  };
-
-  const loadPhysicians = async (query: ReturnType<typeof physiciansQuery>) => {
-    const load = ++physiciansLoad.current;
-    const reply = await providersApi.getProviders(query as ProviderSearchQuery);
-    if (!mounted.current || load !== physiciansLoad.current) return;
-    const list = listOf<AppointmentProviderModel>(reply);
-    if (list) setPhysicians(list);
-  };
-
-  // A list of specialties counts only while it is of the type chosen now.
-  const loadSpecialties = async (typeCode: string) => {
-    const reply = await providersApi.getProviderTypeSpecialtiesByProviderTypeCode(typeCode);
-    if (!mounted.current) return;
-    const chosen = form.form.getValues('physicianType') ?? ProviderTypeCodes.DOCTOR;
-    const list = listOf<ProviderSpecialtyModel>(reply);
-    if (list && chosen === typeCode) setSpecialties(list);
-  };
+  // The form takes every value from each new record; unsaved changes go.
+  const { reset } = form.form;
+  useEffect(() => {
+    if (!record) return;
+    held.current = formValuesOf(record);
+    reset(held.current);
+    setStepState((state) => stepAfter(state, record));
+  }, [record, reset]);
 
   /** The areas and physicians that go with a record's (or the form's) choices. */
-  const loadChoicesOf = (
-    choices: Pick<AppointmentFormValues, 'city' | 'location' | 'specialty'>,
-  ) => {
-    if (choices.city) void loadAreas(choices.city.ID);
-    void loadPhysicians(physiciansQueryOf(choices));
+  const askChoicesOf = (choices: Choices) => {
+    if (choices.city) areas.ask({ cityID: choices.city.ID, language: language ?? undefined });
+    physicians.ask(physiciansQueryOf(choices));
   };
 
+  // Opening: the cities, the doctor specialties and the record; then the lists of its choices.
+  const [opened, setOpened] = useState(false);
+  const openingDone =
+    languageRead &&
+    !cities.isFetching &&
+    !specialties.isFetching &&
+    (!given || (!recordQuery.isFetching && recordQuery.status !== 'pending'));
   useEffect(() => {
-    const open = async () => {
-      setLoading(true);
-      const stored = await settingsStorage.getLanguage();
-      if (!mounted.current) return;
-      language.current = stored ?? undefined;
-      const countryID = user?.CountryModel?.ID;
-      if (countryID !== undefined) {
-        const reply = await countriesApi.getCities(countryID, language.current);
-        if (!mounted.current) return;
-        const list = listOf<CityModel>(reply);
-        if (list) setCities(list);
-      }
-      await loadSpecialties(ProviderTypeCodes.DOCTOR);
-      if (!mounted.current) return;
-      if (given) {
-        const reply = await appointmentsApi.getAppointment(given.ID);
-        if (!mounted.current) return;
-        let shown = given;
-        if (reply.ok && reply.data) {
-          shown = reply.data;
-          applyRecord(reply.data);
-          const dates = reply.data.AppointmentRequestedDateModelList;
-          if (dates && dates.length > 0) setRequestedDates([...dates]);
-        }
-        loadChoicesOf(formValuesOf(shown));
-        const typeCode = shown.ProviderSpecialtyModel?.ProviderTypeModel?.Code;
-        if (typeCode) void loadSpecialties(typeCode);
-      }
-      setLoading(false);
-    };
-    void open();
-    // Once, when the screen first shows.
+    if (opened || !openingDone) return;
+    setOpened(true);
+    if (!given) return;
+    const loaded = recordQuery.isSuccess ? (recordQuery.data ?? undefined) : undefined;
+    const dates = loaded?.AppointmentRequestedDateModelList;
+    if (dates && dates.length > 0) setRequestedDates([...dates]);
+    const shown = loaded ?? given;
+    askChoicesOf(formValuesOf(shown));
+    const typeCode = shown.ProviderSpecialtyModel?.ProviderTypeModel?.Code;
+    if (typeCode) specialties.ask(typeCode);
+    // Once, when the opening reads have answered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opened, openingDone]);
 
-  /** Runs one call of the form under the loading overlay; nothing when the screen has gone. */
-  const busy = async <T,>(call: () => Promise<T>): Promise<T | undefined> => {
-    setLoading(true);
-    const result = await call();
-    if (!mounted.current) return undefined;
-    setLoading(false);
-    return result;
-  };
+  // After a choice, its reads keep the page covered until they answer.
+  const [choosing, setChoosing] = useState(false);
+  const loading =
+    !opened ||
+    (choosing && (areas.isFetching || physicians.isFetching || specialties.isFetching)) ||
+    [create, savePhysician, saveReason, addDate, changeDate, removeDate, remove].some(
+      (call) => call.isPending,
+    );
 
   const chooseCity = (city: CityModel) => {
     if (!isNewChoice('city', city)) return;
     setField('location', null);
     setField('physician', null);
-    void busy(async () => {
-      await loadAreas(city.ID);
-      await loadPhysicians(physiciansQuery(city.ID, null, values().specialty?.ID));
-    });
+    setChoosing(true);
+    areas.ask({ cityID: city.ID, language: language ?? undefined });
+    physicians.ask(physiciansQuery(city.ID, null, values().specialty?.ID));
   };
 
   const chooseArea = (area: LocationModel) => {
     if (!isNewChoice('location', area)) return;
     setField('physician', null);
-    void busy(() => loadPhysicians(physiciansQueryOf(values())));
+    setChoosing(true);
+    physicians.ask(physiciansQueryOf(values()));
   };
 
   const chooseType = (typeCode: string) => {
     setField('physicianType', typeCode);
     setField('specialty', null);
     setField('physician', null);
-    setPhysicians([]);
-    physiciansLoad.current += 1;
-    void busy(() => loadSpecialties(typeCode));
+    setChoosing(true);
+    physicians.ask(null);
+    specialties.ask(typeCode);
   };
 
   const chooseSpecialty = (specialty: ProviderSpecialtyModel) => {
     if (!isNewChoice('specialty', specialty)) return;
     setField('physician', null);
-    void busy(() => loadPhysicians(physiciansQueryOf(values())));
+    setChoosing(true);
+    physicians.ask(physiciansQueryOf(values()));
   };
 
   const choosePhysician = (physician: AppointmentProviderModel) => {
@@ -251,20 +286,24 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     if (physician.ProviderSpecialtyModel) setField('specialty', physician.ProviderSpecialtyModel);
   };
 
-  async function create(formValues: AppointmentFormValues) {
-    const reply = await busy(() =>
-      appointmentsApi.addAppointment(newAppointmentBody(formValues, insured?.CardNumber ?? '')),
-    );
-    if (!reply) return;
-    if (!reply.ok || !reply.data) {
-      warnFor(reply);
-      return;
-    }
-    applyRecord(reply.data);
-    setStepState({ step: 2, decided: true });
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ y: physicianSectionHeight.current, animated: true }),
-    );
+  /** A reply that carries the whole record replaces the one held. */
+  const holdIn = (key: ScopedKey) => (next: AppointmentModel) => client.setQueryData(key, next);
+
+  function createRequest(formValues: AppointmentFormValues) {
+    if (create.isPending) return;
+    create.mutate(newAppointmentBody(formValues, openedFor?.CardNumber ?? ''), {
+      onSuccess: (reply) => {
+        if (!reply.ok || !reply.data) {
+          warnFor(reply);
+          return;
+        }
+        setCreated(reply.data);
+        setStepState({ step: 2, decided: true });
+        requestAnimationFrame(() =>
+          scroll.current?.scrollTo({ y: physicianSectionHeight.current, animated: true }),
+        );
+      },
+    });
   }
 
   function review() {
@@ -282,55 +321,51 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     setField('specialty', back.specialty);
     setField('physician', back.physician);
     // The lists follow the restored choices, so no area of another city stays on offer.
-    loadChoicesOf(back);
+    askChoicesOf(back);
   };
 
-  const savePhysicianInformation = async () => {
-    const saved = recordRef.current;
+  const savePhysicianInformation = () => {
+    const saved = record;
     if (!saved) return;
-    setLoading(true);
-    const valid = await form.validateForm();
-    if (!mounted.current) return;
-    if (!valid) {
-      setLoading(false);
-      return;
-    }
-    const reply = await busy(() =>
-      appointmentsApi.updateAppointmentPhysicianInformation(
-        saved.ID,
-        physicianInformationOf(values()),
-      ),
-    );
-    if (!reply) return;
-    if (reply.ok && reply.data) {
-      showToast(translate('updated_successfully'));
-      applyRecord(reply.data);
-    } else if (!reply.ok) {
-      restorePhysicianInformation(saved);
-      warnFor(reply);
-    }
+    const hold = holdIn(recordKey);
+    savePhysician.mutate(saved, {
+      onSuccess: (reply) => {
+        if (!reply) return;
+        if (reply.ok && reply.data) {
+          showToast(translate('updated_successfully'));
+          hold(reply.data);
+        } else if (!reply.ok) {
+          restorePhysicianInformation(saved);
+          warnFor(reply);
+        }
+      },
+    });
   };
 
-  const saveReason = async () => {
-    const saved = recordRef.current;
+  const saveReasonText = () => {
+    const saved = record;
     if (!saved) return;
-    const reply = await busy(() =>
-      appointmentsApi.updateAppointmentReason(saved.ID, values().appointmentReason ?? ''),
+    const hold = holdIn(recordKey);
+    saveReason.mutate(
+      { id: saved.ID, reason: values().appointmentReason ?? '' },
+      {
+        onSuccess: (reply) => {
+          if (!reply.ok) {
+            setField('appointmentReason', saved.AppointmentReason ?? null);
+            warnFor(reply);
+          } else if (reply.data) {
+            showToast(translate('updated_successfully'));
+            hold(reply.data);
+          }
+        },
+      },
     );
-    if (!reply) return;
-    if (!reply.ok) {
-      setField('appointmentReason', saved.AppointmentReason ?? null);
-      warnFor(reply);
-    } else if (reply.data) {
-      showToast(translate('updated_successfully'));
-      applyRecord(reply.data);
-    }
   };
 
   const dateTimeRequired = () => showToast(translate('appointment_date_time_required'));
 
-  const addRequestedDate = async () => {
-    const saved = recordRef.current;
+  const addRequestedDate = () => {
+    const saved = record;
     if (!saved) return;
     const { requestedDate, fromToRequestTime } = values();
     const entry: RequestedDateBody = {
@@ -342,47 +377,54 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
       dateTimeRequired();
       return;
     }
-    const reply = await busy(() => appointmentsApi.addAppointmentRequestedDate(saved.ID, entry));
-    if (!reply) return;
-    setField('fromToRequestTime', { fromTime: '', toTime: '' });
-    setField('requestedDate', '');
-    if (reply.ok && reply.data) {
-      const stored = reply.data;
-      setRequestedDates((list) => [...list, stored]);
-    } else if (!reply.ok) warnFor(reply);
+    addDate.mutate(
+      { id: saved.ID, entry },
+      {
+        onSuccess: (reply) => {
+          setField('fromToRequestTime', { fromTime: '', toTime: '' });
+          setField('requestedDate', '');
+          if (reply.ok && reply.data) {
+            const stored = reply.data;
+            setRequestedDates((list) => [...list, stored]);
+          } else if (!reply.ok) warnFor(reply);
+        },
+      },
+    );
   };
 
-  const changeRequestedDate = async (edited: EditedRequestedDate) => {
-    const saved = recordRef.current;
+  const changeRequestedDate = (edited: EditedRequestedDate) => {
+    const saved = record;
     if (!saved) return;
     if (!isRequestedDateComplete(edited)) {
       dateTimeRequired();
       return;
     }
     const { Date: day, FromTime, ToTime } = edited;
-    const reply = await busy(() =>
-      appointmentsApi.updateAppointmentRequestedDate(saved.ID, edited.ID, {
-        Date: day,
-        FromTime,
-        ToTime,
-      }),
+    changeDate.mutate(
+      { id: saved.ID, dateID: edited.ID, entry: { Date: day, FromTime, ToTime } },
+      {
+        onSuccess: (reply) => {
+          if (reply.ok && reply.data) {
+            const stored = reply.data;
+            setRequestedDates((list) => withChangedRequestedDate(list, edited.ID, stored));
+          } else if (!reply.ok) warnFor(reply);
+        },
+      },
     );
-    if (!reply) return;
-    if (reply.ok && reply.data) {
-      const stored = reply.data;
-      setRequestedDates((list) => withChangedRequestedDate(list, edited.ID, stored));
-    } else if (!reply.ok) warnFor(reply);
   };
 
-  const removeRequestedDate = async (requestedDate: AppointmentRequestedDateModel) => {
-    const saved = recordRef.current;
+  const removeRequestedDate = (requestedDate: AppointmentRequestedDateModel) => {
+    const saved = record;
     if (!saved) return;
-    const reply = await busy(() =>
-      appointmentsApi.deleteAppointmentRequestedDate(saved.ID, requestedDate.ID),
+    removeDate.mutate(
+      { id: saved.ID, dateID: requestedDate.ID },
+      {
+        onSuccess: (reply) => {
+          if (reply.ok) setRequestedDates((list) => withoutRequestedDate(list, requestedDate.ID));
+          else warnFor(reply);
+        },
+      },
     );
-    if (!reply) return;
-    if (reply.ok) setRequestedDates((list) => withoutRequestedDate(list, requestedDate.ID));
-    else warnFor(reply);
   };
 
   const closeAfterDelete = () => {
@@ -391,7 +433,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   };
 
   const deleteRequest = () => {
-    const saved = recordRef.current;
+    const saved = record;
     if (!saved) return;
     askConfirm(
       {
@@ -400,18 +442,22 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
         ok: 'delete',
         cancel: 'cancel',
       },
-      () => {
-        void (async () => {
-          const reply = await busy(() => appointmentsApi.deleteAppointment(saved.ID));
-          if (!reply) return;
-          if (reply.ok)
-            tellThen(
-              { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
-              closeAfterDelete,
+      () =>
+        remove.mutate(saved.ID, {
+          onSuccess: (reply) => {
+            if (!reply.ok) {
+              warnFor(reply);
+              return;
+            }
+            // The "OK" leads elsewhere: only while the form still has focus.
+            whileFocused(() =>
+              tellThen(
+                { title: 'delete', message: 'deleted_successfully', ok: 'ok' },
+                closeAfterDelete,
+              ),
             );
-          else warnFor(reply);
-        })();
-      },
+          },
+        }),
     );
   };
 
@@ -448,14 +494,14 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
                   testID="save-physician-information"
                   name="edit"
                   color={colors.DARK_GREEN}
-                  onPress={() => void savePhysicianInformation()}
+                  onPress={savePhysicianInformation}
                 />
               ) : null}
             </View>
             <AppFormLabelListDialog
               testID="appointment-city"
               name="city"
-              data={cities}
+              data={cities.data ?? []}
               placeholder="choose_a_city"
               removeDeleteButton
               handleSelectedChange={chooseCity}
@@ -463,7 +509,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
             <AppFormLabelListDialog
               testID="appointment-area"
               name="location"
-              data={areas}
+              data={areas.rows}
               placeholder="choose_an_area"
               removeDeleteButton
               handleSelectedChange={chooseArea}
@@ -477,7 +523,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
             <AppFormLabelListDialog
               testID="appointment-specialty"
               name="specialty"
-              data={specialties}
+              data={specialties.rows}
               placeholder="provider_speciality"
               removeDeleteButton
               handleSelectedChange={chooseSpecialty}
@@ -485,7 +531,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
             <AppFormLabelListDialog
               testID="appointment-physician"
               name="physician"
-              data={physicians}
+              data={physicians.rows}
               placeholder="physician"
               removeDeleteButton
               RenderItem={PhysicianRow}
@@ -500,10 +546,8 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
               autoCorrect={false}
               editMode={inStep2}
               dialogTitle="appointment_reason"
-              onOkPress={() => void saveReason()}
-              onCancelPress={() =>
-                setField('appointmentReason', recordRef.current?.AppointmentReason ?? null)
-              }
+              onOkPress={saveReasonText}
+              onCancelPress={() => setField('appointmentReason', record?.AppointmentReason ?? null)}
               DialogContentComponent={
                 // The dialog draws in the root's portal layer, outside this form.
                 <FormStateProvider state={form}>
@@ -536,8 +580,8 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
                   {index > 0 ? <Separator /> : null}
                   <RequestedDateItem
                     requestedDate={requestedDate}
-                    onDeletePress={(item) => void removeRequestedDate(item)}
-                    updateAppointmentRequestedDate={(edited) => void changeRequestedDate(edited)}
+                    onDeletePress={removeRequestedDate}
+                    updateAppointmentRequestedDate={changeRequestedDate}
                   />
                 </View>
               ))}
@@ -556,7 +600,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
                   name="add-box"
                   size={dimens.ICON_BIG}
                   color={colors.DARK_GREEN}
-                  onPress={() => void addRequestedDate()}
+                  onPress={addRequestedDate}
                 />
               </View>
             </View>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
@@ -15,10 +16,10 @@ import { askConfirm, tellThen, showWarning } from '../../core/widgets/alerts';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import { isConfirmed, summaryActions } from './appointmentCardRules';
 import { AppointmentRequestCard, ConfirmedAppointmentCard } from './AppointmentCards';
 import type { AppointmentModel, AppointmentRequestedDateModel } from './appointmentModels';
+import { useAppointmentQuery } from './appointmentQueries';
 import { appointmentsApi } from './appointmentsApi';
 import type { AppointmentRef, SharedAppointmentScreenProps } from './appointmentsRoutes';
 import { RequestedDateItem } from './RequestedDateItem';
@@ -52,55 +53,50 @@ const hasStatus = (record: AppointmentRef | undefined): record is AppointmentMod
 export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmentScreenProps) {
   const given = route.params?.appointment;
   const activity = route.params?.activity === true;
-  const mounted = useMountedRef();
-  const [record, setRecord] = useState<AppointmentRef | undefined>(given);
-  const [requestedDates, setRequestedDates] = useState<AppointmentRequestedDateModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
+  const client = useQueryClient();
+  const { queryKey, query } = useAppointmentQuery(given?.ID);
   const [datesOpen, setDatesOpen] = useState(false);
-  const recordRef = useRef(record);
-  recordRef.current = record;
+  // The preferred dates as last loaded: a record without any leaves them as they were, and an
+  // action's reply does not touch them.
+  const loadedDates = query.data?.AppointmentRequestedDateModelList;
+  const [dates, setDates] = useState<{ from?: unknown; list: AppointmentRequestedDateModel[] }>({
+    list: [],
+  });
+  if (loadedDates && loadedDates.length > 0 && dates.from !== loadedDates) {
+    setDates({ from: loadedDates, list: [...loadedDates] });
+  }
+  const requestedDates = dates.list;
 
-  const load = async () => {
-    const id = recordRef.current?.ID;
-    if (id === undefined) return;
-    setErrorKey(undefined);
-    setLoading(true);
-    const reply = await appointmentsApi.getAppointment(id);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) {
-      setRecord(reply.data);
-      const dates = reply.data.AppointmentRequestedDateModelList;
-      if (dates && dates.length > 0) setRequestedDates([...dates]);
-    } else if (!reply.ok) setErrorKey(apiErrors.getErrorMessage(reply));
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    void load();
-    // The record is reloaded once, when the screen opens, whatever it was given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const acting = useMutation({
+    mutationFn: (call: () => Promise<ApiResponse<AppointmentModel>>) => call(),
+  });
 
   /** Runs a call that answers with the whole record; the held record changes only on success. */
-  const run = async (call: () => Promise<ApiResponse<AppointmentModel>>, onDone?: () => void) => {
-    setLoading(true);
-    const reply = await call();
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!reply.ok) {
-      showWarning(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    if (reply.data) setRecord(reply.data);
-    onDone?.();
+  const run = (call: () => Promise<ApiResponse<AppointmentModel>>, onDone?: () => void) => {
+    const shownKey = queryKey;
+    acting.mutate(call, {
+      onSuccess: (reply) => {
+        if (!reply.ok) {
+          showWarning(apiErrors.getErrorMessage(reply));
+          return;
+        }
+        const next = reply.data;
+        if (next) {
+          client.setQueryData<AppointmentModel | null>(shownKey, (held) => ({
+            ...next,
+            AppointmentRequestedDateModelList: held?.AppointmentRequestedDateModelList,
+          }));
+        }
+        onDone?.();
+      },
+    });
   };
 
   const confirmThen = (action: Action, id: number) =>
     askConfirm(
       { title: action.title, message: action.question, ok: action.title, cancel: 'cancel' },
       () =>
-        void run(
+        run(
           () => action.call(id),
           () => tellThen({ title: action.title, message: action.done, ok: 'ok' }, () => undefined),
         ),
@@ -112,8 +108,10 @@ export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmen
       activity ? { appointment, activity } : { appointment },
     );
 
+  const record: AppointmentRef | undefined = query.data ?? given;
   const shown = hasStatus(record) ? record : undefined;
-  const failed = !loading && (errorKey !== undefined || !shown);
+  const loading = query.isFetching || acting.isPending;
+  const failed = !loading && (query.isError || !shown);
 
   const content = () => {
     if (!shown) return null;
@@ -134,7 +132,7 @@ export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmen
       </View>
     );
     return (
-      <RefreshableScrollView style={styles.page} loadFullObject={load}>
+      <RefreshableScrollView style={styles.page} loadFullObject={query.refetch}>
         <InsuredCardHeader showAction IconComponent={links} />
         <Card appointment={shown} navigation={navigation} activity={activity} />
         {actions.preferredDates ? (
@@ -170,7 +168,7 @@ export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmen
             <AppButton title="update" onPress={() => update(shown)} />
             <AppButton
               title="submit"
-              onPress={() => void run(() => appointmentsApi.submitAppointment(shown.ID))}
+              onPress={() => run(() => appointmentsApi.submitAppointment(shown.ID))}
             />
           </View>
         ) : null}
@@ -181,7 +179,7 @@ export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmen
   return (
     <View style={styles.page}>
       {loading ? null : failed ? (
-        <StatusMessage visible isError showRetry onRetry={() => void load()}>
+        <StatusMessage visible isError showRetry onRetry={() => void query.refetch()}>
           unable_retrieve_appointment
         </StatusMessage>
       ) : (

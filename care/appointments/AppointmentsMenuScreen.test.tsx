@@ -6,14 +6,17 @@ import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { AppointmentsMenuScreen } from './AppointmentsMenuScreen';
 import { appointmentsApi } from './appointmentsApi';
 import type { AppointmentsScreenProps } from './appointmentsRoutes';
+import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
 
 beforeAll(loadIconFonts);
 
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
-const navigation = { navigate: jest.fn() };
+let navigation: ReturnType<typeof fakeNavigation>['navigation'];
+let blur: () => void;
 
 beforeEach(() => {
+  ({ navigation, blur } = fakeNavigation());
   appExtra.isAppointmentsThirdPartyVisible = true;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -22,9 +25,11 @@ beforeEach(() => {
 
 const renderMenu = (insured?: { ID: number; CardNumber: string }) =>
   renderAsMember(
-    <AppointmentsMenuScreen
-      {...({ navigation } as unknown as AppointmentsScreenProps<'MenuAppointments'>)}
-    />,
+    <ScreenNavigation navigation={navigation} route={{ key: 'menu', name: 'MenuAppointments' }}>
+      <AppointmentsMenuScreen
+        {...({ navigation } as unknown as AppointmentsScreenProps<'MenuAppointments'>)}
+      />
+    </ScreenNavigation>,
     { insured },
   );
 
@@ -92,9 +97,48 @@ describe('new request', () => {
     renderMenu({ ID: 1002, CardNumber: '0100200301' });
     request();
     request();
+    // The check goes out a microtask after the press.
+    await act(async () => undefined);
     await act(async () => answer({ ok: true, status: 200 }));
     expect(check.mock.calls).toEqual([['0100200301']]);
     expect(navigation.navigate.mock.calls).toEqual([['AddEditAppointment']]);
+  });
+
+  const dependent = { ID: 1002, CardNumber: '100200301', ForeignName: 'Lina' };
+  it.each([
+    ['the menu kept the focus', ['AddEditAppointment'], () => undefined],
+    ['the user went to another screen', [], () => blur()],
+    [
+      'the member switched to a dependent',
+      [],
+      (view: ReturnType<typeof renderMenu>) => view.insuredContext().setInsured(dependent),
+    ],
+  ])('a held verdict, then %s, then the reply: the form opens %j', async (_move, opened, move) => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(appointmentsApi, 'isInsuredAllowToRequestAppointment')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const view = renderMenu();
+    request();
+    await act(async () => undefined);
+    await act(async () => move(view));
+    await act(async () => answer({ ok: true, status: 200 }));
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(opened);
+  });
+
+  it('a refusal of the person acted for before a switch is not shown for the next', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(appointmentsApi, 'isInsuredAllowToRequestAppointment')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const view = renderMenu();
+    request();
+    await act(async () => undefined);
+    await act(async () => view.insuredContext().setInsured(dependent));
+    await act(async () =>
+      answer({ ok: false, status: 400, data: { Message: 'APPOINTMENT_IS_CONFIRMED' } }),
+    );
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a refusal shows the back-end reason and opens nothing', async () => {

@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { appExtra } from '../../core/config/appConfig';
 import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { tellThen, showWarning } from '../../core/widgets/alerts';
@@ -28,36 +30,48 @@ export function AppointmentsMenuScreen({
   navigation,
 }: AppointmentsScreenProps<typeof Routes.MENU_APPOINTMENTS>) {
   const { insured } = useInsured();
-  // A second press while the check runs would open the form twice.
-  const checking = useRef(false);
+  const whileFocused = useWhileFocused();
+  // The person acted for now, for a verdict that arrives after a switch.
+  const actingID = useRef(insured?.ID);
+  actingID.current = insured?.ID;
 
-  const openBookingSite = async () => {
-    const reply = await appointmentsApi.getAppointmentsThirdPartyLink();
-    if (!reply.ok) {
-      showWarning(apiErrors.getErrorMessage(reply));
-      return;
-    }
-    const address = bookingAddress(reply.data);
-    if (!address || !(await Linking.canOpenURL(address).catch(() => false))) {
-      linkNotAvailable();
-      return;
-    }
-    // A failure of the opening itself is the phone's to show.
-    Linking.openURL(address).catch(() => undefined);
-  };
+  const bookingLink = useMutation({
+    mutationFn: () => appointmentsApi.getAppointmentsThirdPartyLink(),
+  });
+  const eligibility = useMutation({
+    mutationFn: (cardNumber: string) =>
+      appointmentsApi.isInsuredAllowToRequestAppointment(cardNumber),
+  });
 
-  const requestAppointment = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const reply = await appointmentsApi.isInsuredAllowToRequestAppointment(
-        insured?.CardNumber ?? '',
-      );
-      if (reply.ok) navigation.navigate(Routes.ADD_EDIT_APPOINTMENT);
-      else showWarning(apiErrors.getErrorMessage(reply));
-    } finally {
-      checking.current = false;
-    }
+  const openBookingSite = () =>
+    bookingLink.mutate(undefined, {
+      onSuccess: async (reply) => {
+        if (!reply.ok) {
+          showWarning(apiErrors.getErrorMessage(reply));
+          return;
+        }
+        const address = bookingAddress(reply.data);
+        if (!address || !(await Linking.canOpenURL(address).catch(() => false))) {
+          linkNotAvailable();
+          return;
+        }
+        // A failure of the opening itself is the phone's to show.
+        Linking.openURL(address).catch(() => undefined);
+      },
+    });
+
+  const requestAppointment = () => {
+    // A second press while the check runs would open the form twice.
+    if (eligibility.isPending) return;
+    const checkedID = insured?.ID;
+    eligibility.mutate(insured?.CardNumber ?? '', {
+      onSuccess: (reply) => {
+        // The verdict is of the person checked: after a switch it says nothing of the new one.
+        if (actingID.current !== checkedID) return;
+        if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+        else whileFocused(() => navigation.navigate(Routes.ADD_EDIT_APPOINTMENT));
+      },
+    });
   };
 
   return (
@@ -66,13 +80,13 @@ export function AppointmentsMenuScreen({
         <MenuButton
           title="appointment_third_party_link"
           IconComponent={icon('open-in-new')}
-          onPress={() => void openBookingSite()}
+          onPress={openBookingSite}
         />
       ) : null}
       <MenuButton
         title="make_appointment"
         IconComponent={icon('add-circle-outline')}
-        onPress={() => void requestAppointment()}
+        onPress={requestAppointment}
       />
       <MenuButton
         title="pending_appointments"

@@ -6,6 +6,7 @@ import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
 import { AppointmentsScreen } from './AppointmentsScreen';
+import { ScreenNavigation } from '../testing/screenNavigation';
 
 beforeAll(loadIconFonts);
 
@@ -32,9 +33,11 @@ function renderList(params: Params) {
     merge = (next) => setCurrent((held) => ({ ...held, ...next }));
     const route = { key: 'list', name: 'PendingAppointments', params: current };
     return (
-      <AppointmentsScreen
-        {...({ navigation, route } as unknown as ComponentProps<typeof AppointmentsScreen>)}
-      />
+      <ScreenNavigation navigation={navigation} route={route}>
+        <AppointmentsScreen
+          {...({ navigation, route } as unknown as ComponentProps<typeof AppointmentsScreen>)}
+        />
+      </ScreenNavigation>
     );
   }
   const view = renderAsMember(<Stack />);
@@ -90,7 +93,7 @@ it('reloads for each forceRefresh that arrives, and clears the parameter each ti
   for (const round of [1, 2]) {
     await view.returnWith({ forceRefresh: true });
     await act(async () => undefined);
-    expect(view.navigation.setParams).toHaveBeenLastCalledWith({ forceRefresh: false });
+    expect(view.navigation.setParams).toHaveBeenLastCalledWith({ forceRefresh: undefined });
     expect(pending).toHaveBeenCalledTimes(1 + round);
   }
 });

@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useInsured } from '../../core/context/InsuredContext';
+import { useInsuredKey } from '../../core/query/queryKeys';
 import { colors } from '../../core/theme/colors';
-import { LegacyPagedList, type PageReply } from '../../kit/list/LegacyPagedList';
-import { useRefreshOnChange } from '../../kit/list/useRefreshOnChange';
+import { PagedList, type PageReply } from '../../kit/list/PagedList';
 
 export type ActingInsuredListProps<T extends { ID: number }> = {
+  /** Names the records, for the key of the list. */
+  name: string;
   /** One page of the records of the given insured person. */
   getPage: (insuredID: number, page: number) => Promise<PageReply<T>>;
   noResultsMessage: string;
@@ -14,31 +15,27 @@ export type ActingInsuredListProps<T extends { ID: number }> = {
 };
 
 /**
- * The records of the person the member acts as; choosing another person (a dependent, or back)
- * reloads them from the first page.
+ * The records of the person the member acts as. Another person (a dependent, or back) is another
+ * list: read from its first page, with none of the previous person's rows.
  */
 export function ActingInsuredList<T extends { ID: number }>({
+  name,
   getPage,
   noResultsMessage,
   renderItem,
   disablePaging,
 }: ActingInsuredListProps<T>) {
-  const { insured } = useInsured();
-  const [rows, setRows] = useState<T[]>([]);
-  const [forceRefresh, setForceRefresh] = useState(false);
-  useRefreshOnChange(insured?.ID, setForceRefresh);
-
+  const insuredID = useInsured().insured?.ID;
+  const queryKey = useInsuredKey(name);
   return (
     <View style={styles.screen}>
-      <LegacyPagedList
-        data={rows}
-        setData={setRows}
+      <PagedList
+        queryKey={queryKey}
+        enabled={insuredID !== undefined}
         disablePaging={disablePaging}
-        getObjectList={async (page) => (insured ? getPage(insured.ID, page) : undefined)}
+        getObjectList={(page) => getPage(insuredID as number, page)}
         keyExtractor={(row) => String(row.ID)}
         noResultsMessage={noResultsMessage}
-        forceRefresh={forceRefresh}
-        setForceRefresh={setForceRefresh}
         renderItem={renderItem}
       />
     </View>

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useMountedRef } from '../../account/auth/useMountedRef';
-import { apiErrors } from '../../core/api/apiErrors';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage, replyData } from '../../core/query/replies';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
 import { Separator } from '../../core/widgets/Separator';
 import { showWarning } from '../../core/widgets/alerts';
@@ -35,37 +38,39 @@ export type ChronicFormScreenProps = {
 export function ChronicFormScreen({ navigation, route }: ChronicFormScreenProps) {
   const { activity } = route.params;
   const formID = useRef(route.params.chronicForm.ID).current;
-  const mounted = useMountedRef();
-  const [form, setForm] = useState<ChronicFormModel>(route.params.chronicForm);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
   const [sections, setSections] = useState<Sections>(closedSections);
-  const [approvals, setApprovals] = useState<ApprovalModel[]>();
 
-  const load = useCallback(async () => {
-    setFailed(false);
-    setLoading(true);
-    const reply = await chronicFormsApi.getChronicForm(formID);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) setForm(reply.data);
-    else setFailed(true);
-    setLoading(false);
-  }, [formID, mounted]);
+  const formQuery = useReplyQuery({
+    queryKey: useSignInKey('chronicForm', formID),
+    read: () => chronicFormsApi.getChronicForm(formID),
+  });
+  const form: ChronicFormModel = formQuery.data ?? route.params.chronicForm;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Asked for on the first opening of their section only, and again after a pull.
+  const approvalsKey = useSignInKey('chronicFormApprovals', formID);
+  const approvalsQuery = useQuery({
+    queryKey: approvalsKey,
+    queryFn: async () =>
+      replyData(await approvalsApi.getChronicFormSubmittedApprovals(formID, pageQuery(0))) ?? [],
+    enabled: false,
+  });
+  const approvals = approvalsQuery.isSuccess ? approvalsQuery.data : undefined;
 
-  const onApprovalsPress = async () => {
+  const onApprovalsPress = () => {
     const next = toggleApprovals(sections, approvals);
     setSections(next.sections);
     if (!next.load) return;
-    setLoading(true);
-    const reply = await approvalsApi.getChronicFormSubmittedApprovals(formID, pageQuery(0));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok) setApprovals(reply.data ?? []);
-    else showWarning(apiErrors.getErrorMessage(reply));
+    void approvalsQuery.refetch().then((result) => {
+      if (result.isError) whileFocused(() => showWarning(failureMessage(result.error)));
+    });
+  };
+
+  const reload = () => {
+    void formQuery.refetch();
+    setSections(closedSections);
+    void client.resetQueries({ queryKey: approvalsKey, exact: true });
   };
 
   const openApproval = (approval: ApprovalModel) => {
@@ -73,26 +78,25 @@ export function ChronicFormScreen({ navigation, route }: ChronicFormScreenProps)
     navigation.navigate(approvalRoute, { approval, isProvider: false, providerRoute });
   };
 
+  const loading = formQuery.isFetching || approvalsQuery.isFetching;
+  // Nothing of the form shows after a failed reload, not even the record it was opened with.
+  const failed = formQuery.isError || formQuery.data === null;
   if (loading || failed) {
     return (
       <ReadState
         style={styles.screen}
-        loading={loading}
-        failed={failed}
+        query={{
+          isFetching: loading,
+          isError: failed,
+          error: formQuery.error,
+          refetch: formQuery.refetch,
+        }}
         message="unable_retrieve_chronic_form"
-        onRetry={() => void load()}
       />
     );
   }
   return (
-    <RefreshableScrollView
-      style={styles.screen}
-      loadFullObject={load}
-      resetForm={() => {
-        setSections(closedSections);
-        setApprovals(undefined);
-      }}
-    >
+    <RefreshableScrollView style={styles.screen} loadFullObject={reload}>
       <ChronicFormCard chronicForm={form} />
       <Accordion
         title="medical_cases"
@@ -118,11 +122,7 @@ export function ChronicFormScreen({ navigation, route }: ChronicFormScreenProps)
           </View>
         ))}
       </Accordion>
-      <Accordion
-        title="approvals"
-        expanded={sections.approvals}
-        onToggle={() => void onApprovalsPress()}
-      >
+      <Accordion title="approvals" expanded={sections.approvals} onToggle={onApprovalsPress}>
         {(approvals ?? []).map((approval, index) => (
           <View key={String(approval.ID)}>
             {index > 0 ? <Separator /> : null}

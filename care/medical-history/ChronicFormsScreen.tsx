@@ -8,6 +8,7 @@ import type { MedicalHistoryScreenProps } from './medicalHistoryRoutes';
 export function ChronicFormsScreen({ navigation }: MedicalHistoryScreenProps<'ChronicForms'>) {
   return (
     <ActingInsuredList
+      name="chronicForms"
       disablePaging
       getPage={(insuredID) => chronicFormsApi.getInsuredChronicForms(insuredID)}
       noResultsMessage="no_chronic_forms_found"

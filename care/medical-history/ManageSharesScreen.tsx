@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMountedRef } from '../../account/auth/useMountedRef';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useInsured } from '../../core/context/InsuredContext';
+import { useInsuredKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
@@ -15,34 +18,42 @@ import { medicalFilesApi } from './medicalFilesApi';
 
 /** The providers the medical file is shared with; a swipe removes a share. */
 export function ManageSharesScreen() {
-  const { insured } = useInsured();
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(false);
-  const [shares, setShares] = useState<SharedMedicalFileModel[]>([]);
+  const insuredID = useInsured().insured?.ID;
+  const client = useQueryClient();
+  // The shares of the person acted for: another person's are never on screen, not even while
+  // his own are read.
+  const sharesKey = useInsuredKey('sharedMedicalFiles');
+  const shares = useReplyQuery({
+    queryKey: sharesKey,
+    read: () => medicalFilesApi.getInsuredSharedMedicalFiles(insuredID as number),
+    enabled: insuredID !== undefined,
+  });
+  const rows: SharedMedicalFileModel[] = shares.data ?? [];
   const [highlighted, setHighlighted] = useState<number[]>([]);
-  const insuredID = insured?.ID;
 
+  // Each failed read says so, over the list as it was.
+  const { isError, error } = shares;
   useEffect(() => {
-    if (insuredID === undefined) return;
-    let current = true;
-    void medicalFilesApi.getInsuredSharedMedicalFiles(insuredID).then((reply) => {
-      // A reply for a person the member no longer acts as is dropped too.
-      if (!current) return;
-      if (reply.ok) setShares(reply.data ?? []);
-      else showWarning(apiErrors.getErrorMessage(reply));
-    });
-    return () => {
-      current = false;
-    };
-  }, [insuredID]);
+    if (isError) showWarning(failureMessage(error));
+  }, [isError, error]);
 
-  const remove = async (shareID: number) => {
-    setLoading(true);
-    const reply = await medicalFilesApi.deleteSharedMedicalFiles([shareID]);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (reply.ok) setShares((rows) => rows.filter((row) => row.ID !== shareID));
-    else showWarning(apiErrors.getErrorMessage(reply));
+  const removal = useMutation({
+    mutationFn: (shareID: number) => medicalFilesApi.deleteSharedMedicalFiles([shareID]),
+  });
+  const remove = (shareID: number) => {
+    // The reply changes the list it was sent from, whoever is acted for by then.
+    const sentFrom = sharesKey;
+    removal.mutate(shareID, {
+      onSuccess: (reply) => {
+        if (!reply.ok) {
+          showWarning(apiErrors.getErrorMessage(reply));
+          return;
+        }
+        client.setQueryData<SharedMedicalFileModel[] | null>(sentFrom, (list) =>
+          list?.filter((row) => row.ID !== shareID),
+        );
+      },
+    });
   };
 
   const toggleHighlight = (shareID: number) =>
@@ -52,9 +63,9 @@ export function ManageSharesScreen() {
 
   return (
     <View style={styles.screen}>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={removal.isPending} />
       <FlatList
-        data={shares}
+        data={rows}
         keyExtractor={(share) => String(share.ID)}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
@@ -67,7 +78,7 @@ export function ManageSharesScreen() {
             }
             style={highlighted.includes(item.ID) ? styles.highlighted : undefined}
             onPress={() => toggleHighlight(item.ID)}
-            renderRightActions={() => <SwipeRemoveAction onPress={() => void remove(item.ID)} />}
+            renderRightActions={() => <SwipeRemoveAction onPress={() => remove(item.ID)} />}
           />
         )}
       />

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useInsured } from '../../core/context/InsuredContext';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { replyData } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
@@ -21,27 +24,19 @@ export function MedicalConditionScreen({ route }: MedicalConditionScreenProps) {
   const { getName } = useLocalization();
   const [condition] = useState(route.params.medicalCondition);
   const [insuredID] = useState(() => naturesInsuredID(route.params.insuredID, insured?.ID));
-  const [natures, setNatures] = useState<ServiceNatureModel[]>([]);
-  const [loading, setLoading] = useState(insuredID !== undefined);
   const [openNatures, setOpenNatures] = useState<Record<string, boolean>>({});
-
-  useEffect(() => {
-    if (insuredID === undefined) return;
-    let open = true;
-    void medicalFilesApi.getServiceNatures(insuredID, condition.ID).then((reply) => {
-      if (!open) return;
-      setLoading(false);
-      // A failure leaves the card alone, with no message.
-      if (reply.ok && reply.data) setNatures(reply.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [insuredID, condition.ID]);
+  const query = useQuery({
+    queryKey: useSignInKey('serviceNatures', insuredID, condition.ID),
+    queryFn: async () =>
+      replyData(await medicalFilesApi.getServiceNatures(insuredID as number, condition.ID)) ?? [],
+    enabled: insuredID !== undefined,
+  });
+  // A failure leaves the card alone, with no message.
+  const natures: ServiceNatureModel[] = query.data ?? [];
 
   return (
     <View style={styles.screen}>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={query.isFetching} />
       <ScrollView contentContainerStyle={styles.content}>
         <MedicalConditionCard medicalCondition={condition} />
         {natures.map((nature, index) => {

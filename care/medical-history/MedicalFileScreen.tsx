@@ -8,6 +8,7 @@ import type { MedicalHistoryScreenProps } from './medicalHistoryRoutes';
 export function MedicalFileScreen({ navigation }: MedicalHistoryScreenProps<'MedicalFile'>) {
   return (
     <ActingInsuredList
+      name="medicalConditions"
       disablePaging
       getPage={(insuredID) => medicalFilesApi.getInsuredMedicalConditions(insuredID)}
       noResultsMessage="no_medical_condition_found"

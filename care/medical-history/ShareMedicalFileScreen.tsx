@@ -1,9 +1,9 @@
-import { useRef } from 'react';
-import { useMountedRef } from '../../account/auth/useMountedRef';
 import { StyleSheet, View } from 'react-native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ProviderModel } from '../../core/api/models';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useInsured } from '../../core/context/InsuredContext';
+import { useInsuredKey } from '../../core/query/queryKeys';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
@@ -13,8 +13,7 @@ import { showWarning } from '../../core/widgets/alerts';
 import { showToast } from '../../core/widgets/appToast';
 import { AutoCompleteSearchBar } from '../../kit/form/selectors/AutoCompleteSearchBar';
 import { pageQuery } from '../../kit/list/PageQuery';
-import { LegacyPagedList } from '../../kit/list/LegacyPagedList';
-import { useRefreshOnChange } from '../../kit/list/useRefreshOnChange';
+import { PagedList } from '../../kit/list/PagedList';
 import { providersApi } from '../../directory/providers/providersApi';
 import { doctorDescription, useDoctorSearch } from './doctorSearch';
 import { medicalFilesApi } from './medicalFilesApi';
@@ -27,20 +26,28 @@ export function ShareMedicalFileScreen() {
   const { insured } = useInsured();
   const { translate, getName } = useLocalization();
   const search = useDoctorSearch(searchDoctors);
-  useRefreshOnChange(insured?.ID, search.setForceRefresh);
-  const sharing = useRef(false);
-  const open = useMountedRef();
+  // Read again from the first page whenever another person is acted for.
+  const doctorsKey = useInsuredKey('doctorSearch', search.searchText);
+  const client = useQueryClient();
+  const sharing = useMutation({
+    mutationKey: ['shareMedicalFile'],
+    mutationFn: ({ insuredID, doctorID }: { insuredID: number; doctorID: number }) =>
+      medicalFilesApi.addSharedMedicalFile(insuredID, doctorID),
+  });
 
-  const share = async (doctor: ProviderModel) => {
+  const share = (doctor: ProviderModel) => {
     // One share at a time: a double tap would share the file twice.
-    if (sharing.current || !insured) return;
-    sharing.current = true;
+    if (!insured || client.isMutating({ mutationKey: ['shareMedicalFile'] }) > 0) return;
     search.showText(getName(doctor) ?? '');
-    const reply = await medicalFilesApi.addSharedMedicalFile(insured.ID, doctor.ID);
-    sharing.current = false;
-    if (!open.current) return;
-    if (reply.ok) showToast(translate('shared_successfully'));
-    else showWarning(apiErrors.getErrorMessage(reply));
+    sharing.mutate(
+      { insuredID: insured.ID, doctorID: doctor.ID },
+      {
+        onSuccess: (reply) => {
+          if (reply.ok) showToast(translate('shared_successfully'));
+          else showWarning(apiErrors.getErrorMessage(reply));
+        },
+      },
+    );
   };
 
   return (
@@ -56,16 +63,13 @@ export function ShareMedicalFileScreen() {
         clearIcon={false}
         headerStyle={styles.bar}
       />
-      <LegacyPagedList
+      <PagedList
         testID="doctor-list"
-        data={search.doctors}
-        setData={search.setDoctors}
+        queryKey={doctorsKey}
         getObjectList={search.getObjectList}
         keyExtractor={(doctor) => String(doctor.ID)}
         noResultsMessage="no_results_found"
-        forceRefresh={search.forceRefresh}
-        setForceRefresh={search.setForceRefresh}
-        renderItem={({ item }) => <DoctorRow doctor={item} onPress={() => void share(item)} />}
+        renderItem={({ item }) => <DoctorRow doctor={item} onPress={() => share(item)} />}
       />
     </View>
   );

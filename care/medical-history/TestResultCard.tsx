@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ApiResponse } from '../../core/api/apiClient';
 import type { NamedModel } from '../../core/api/models';
 import { AppText } from '../../core/localization/AppText';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { replyData } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
@@ -35,14 +38,18 @@ export function TestResultCard({
   getDiagnosticTestResultAttachment,
 }: TestResultCardProps) {
   const [unfolded, setUnfolded] = useState(false);
-  const [attachment, setAttachment] = useState<AttachmentModel>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const client = useQueryClient();
+  const attachmentKey = useSignInKey('testResultAttachment', testResult.ID);
+  // Read at every unfolding; a reply without a file, or a failure, keeps the tile held.
+  const attachmentQuery = useQuery({
+    queryKey: attachmentKey,
+    queryFn: async () =>
+      replyData(await getDiagnosticTestResultAttachment(testResult.ID)) ??
+      client.getQueryData<AttachmentModel>(attachmentKey) ??
+      null,
+    enabled: false,
+  });
+  const attachment = attachmentQuery.data ?? undefined;
 
   const provider = testResult.ProviderModel;
   const openProvider = () => {
@@ -53,14 +60,15 @@ export function TestResultCard({
     });
   };
 
-  const toggle = async () => {
+  const toggle = () => {
     const opening = !unfolded;
     setUnfolded(opening);
+    // Asked at every unfolding, so a file added since shows; a reply to an earlier unfolding is
+    // cancelled and never shown.
     if (!opening) return;
-    // Asked at every unfolding: a file added since shows at once.
-    const reply = await getDiagnosticTestResultAttachment(testResult.ID);
-    if (!shown.current) return;
-    if (reply.ok && reply.data) setAttachment(reply.data);
+    void client
+      .cancelQueries({ queryKey: attachmentKey, exact: true })
+      .then(() => attachmentQuery.refetch());
   };
 
   return (
@@ -96,7 +104,7 @@ export function TestResultCard({
         testID="test-result-chevron"
         accessibilityState={{ expanded: unfolded }}
         style={styles.chevron}
-        onPress={() => void toggle()}
+        onPress={toggle}
       >
         <FontAwesome5
           name={unfolded ? 'chevron-up' : 'chevron-down'}

@@ -11,6 +11,7 @@ export function TestResultListScreen({
 }: MedicalHistoryScreenProps<'TestResultList'>) {
   return (
     <ActingInsuredList
+      name="testResults"
       getPage={(insuredID, page) =>
         medicalFilesApi.getInsuredDiagnosticTestResults(insuredID, pageQuery(page))
       }

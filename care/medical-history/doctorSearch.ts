@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { NamedModel, ProviderModel } from '../../core/api/models';
-import type { PageReply } from '../../kit/list/LegacyPagedList';
+import type { PageReply } from '../../kit/list/PagedList';
 
 /** Single letters never reach the back-end as a search. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -12,41 +12,23 @@ export type DoctorPageFetch = (text: string, page: number) => Promise<PageReply<
 /**
  * The doctor search of the share screen. The text that produced the list is kept apart from the
  * text shown: a tapped doctor's name shows in the bar, but later pages still page the search
- * that found him, and a reply to any text but the current search text is dropped.
+ * that found him. Each search text is a list of its own, so a reply to an earlier text never
+ * lands in a later one; a text too short to search is the list of no search.
  */
 export function useDoctorSearch(fetchPage: DoctorPageFetch) {
   const [shownText, setShownText] = useState('');
-  const [doctors, setDoctors] = useState<ProviderModel[]>([]);
-  const [forceRefresh, setForceRefresh] = useState(false);
-  const searchText = useRef('');
+  const [searchText, setSearchText] = useState('');
 
-  const onChangeText = useCallback((text: string) => {
+  const onChangeText = (text: string) => {
     setShownText(text);
-    searchText.current = text;
-    setDoctors([]);
-    if (startsSearch(text)) setForceRefresh(true);
-  }, []);
-
-  const getObjectList = useCallback(
-    async (page: number): Promise<PageReply<ProviderModel>> => {
-      const text = searchText.current;
-      if (text === '') return undefined;
-      const reply = await fetchPage(text, page);
-      return searchText.current === text ? reply : undefined;
-    },
-    [fetchPage],
-  );
-
-  return {
-    shownText,
-    showText: setShownText,
-    doctors,
-    setDoctors,
-    forceRefresh,
-    setForceRefresh,
-    onChangeText,
-    getObjectList,
+    setSearchText(startsSearch(text) ? text : '');
   };
+
+  // No search text: nothing is asked, and the list shows that nothing was found.
+  const getObjectList = async (page: number): Promise<PageReply<ProviderModel>> =>
+    searchText === '' ? undefined : fetchPage(searchText, page);
+
+  return { shownText, showText: setShownText, searchText, onChangeText, getObjectList };
 }
 
 const asNamed = (value: unknown): NamedModel | undefined =>

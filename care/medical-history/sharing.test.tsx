@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
 import type { ProviderModel } from '../../core/api/models';
-import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import { memberInsured, renderAsMember } from '../../account/card/testing/renderAsMember';
 import { doctorDescription, startsSearch } from './doctorSearch';
 import { ManageSharesScreen } from './ManageSharesScreen';
 import { medicalFilesApi } from './medicalFilesApi';
@@ -107,6 +107,8 @@ it('pages with the text that found the list, not the tapped name, and shares onc
 
   fireEvent.press(screen.getByText('Dr. Number 2'));
   fireEvent.press(screen.getByText('Dr. Number 2'));
+  // The share goes out a microtask after the tap.
+  await act(async () => undefined);
   expect(screen.getByTestId('doctor-search').props.value).toBe('Dr. Number 2');
   expect(medicalFilesApi.addSharedMedicalFile).toHaveBeenCalledTimes(1);
   expect(medicalFilesApi.addSharedMedicalFile).toHaveBeenCalledWith(1001, 602);
@@ -169,4 +171,85 @@ it('removes a share without a reload, and keeps it when the removal fails', asyn
     [[63]],
   ]);
   expect(medicalFilesApi.getInsuredSharedMedicalFiles).toHaveBeenCalledTimes(1);
+});
+
+describe('managing shares while the member switches person', () => {
+  const lina = { ID: 1002, CardNumber: '100200301', ForeignName: 'Lina' };
+  const omarShares: SharedMedicalFileModel[] = [
+    { ID: 61, ProviderModel: { ForeignName: 'Dr. Rami Haddad' } },
+    { ID: 63, ProviderModel: { ForeignName: 'Dr. Samir Issa' } },
+  ];
+  const linaShares: SharedMedicalFileModel[] = [
+    { ID: 64, ProviderModel: { ForeignName: 'Dr. Hala Nasser' } },
+  ];
+  const ok = <T,>(data: T): ApiResponse<T> => ({ ok: true, status: 200, data });
+
+  /** Holds every read of the shares, by person, until the test answers it. */
+  function heldReads() {
+    const answers: { insuredID: number; resolve: (reply: ApiResponse) => void }[] = [];
+    jest
+      .spyOn(medicalFilesApi, 'getInsuredSharedMedicalFiles')
+      .mockImplementation(
+        (insuredID) => new Promise((resolve) => answers.push({ insuredID, resolve })) as never,
+      );
+    return (insuredID: number, reply: ApiResponse) =>
+      act(async () =>
+        answers
+          .filter((a) => a.insuredID === insuredID)
+          .at(-1)!
+          .resolve(reply),
+      );
+  }
+  const removals = () => jest.mocked(medicalFilesApi.deleteSharedMedicalFiles).mock.calls;
+  const shownProviders = () => screen.queryAllByTestId('share-row');
+
+  it.each([
+    ['is still held', undefined],
+    ['fails', { ok: false, status: 500 } as ApiResponse],
+    ['brings her shares', ok(linaShares)],
+  ])(
+    "after a switch, while Lina's read %s, none of Omar's shares shows or goes",
+    async (_, reply) => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      jest.spyOn(medicalFilesApi, 'deleteSharedMedicalFiles').mockResolvedValue(ok(undefined));
+      const answer = heldReads();
+      const view = renderAsMember(<ManageSharesScreen />);
+      await answer(1001, ok(omarShares));
+      expect(shownProviders()).toHaveLength(2);
+
+      await act(async () => view.insuredContext().setInsured(lina));
+      if (reply) await answer(1002, reply);
+      expect(screen.queryByText('Dr. Rami Haddad')).toBeNull();
+      expect(screen.queryByText('Dr. Samir Issa')).toBeNull();
+      for (const action of screen.queryAllByTestId('swipe-remove-action')) {
+        await act(async () => fireEvent.press(action));
+      }
+      expect(removals().flatMap(([ids]) => ids)).toEqual(reply?.ok ? [64] : []);
+    },
+  );
+
+  it("a removal's reply changes only the list of the person it was sent for", async () => {
+    let removed: (reply: ApiResponse) => void = () => undefined;
+    jest
+      .spyOn(medicalFilesApi, 'deleteSharedMedicalFiles')
+      .mockReturnValue(new Promise((resolve) => (removed = resolve)));
+    const answer = heldReads();
+    const view = renderAsMember(<ManageSharesScreen />);
+    await answer(1001, ok(omarShares));
+    await act(async () => fireEvent.press(screen.getAllByTestId('swipe-remove-action')[0]));
+    expect(removals()).toEqual([[[61]]]);
+
+    await act(async () => view.insuredContext().setInsured(lina));
+    await answer(1002, ok([...linaShares, { ID: 61, ProviderModel: { ForeignName: 'Dr. Z' } }]));
+    await act(async () => removed(ok(undefined)));
+    expect(screen.getByText('Dr. Hala Nasser')).toBeTruthy();
+    expect(screen.getByText('Dr. Z')).toBeTruthy();
+
+    // Back to Omar: none of Lina's rows while his are read again.
+    await act(async () => view.insuredContext().setInsured(memberInsured));
+    expect(shownProviders()).toHaveLength(0);
+    await answer(1001, ok([omarShares[1]]));
+    expect(screen.getByText('Dr. Samir Issa')).toBeTruthy();
+    expect(screen.queryByText('Dr. Hala Nasser')).toBeNull();
+  });
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
-import { renderWithProviders } from '../../core/widgets/renderWithProviders';
+import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
 import type { DiagnosticTestResultModel } from './medicalFilesModels';
 import { TestResultCard } from './TestResultCard';
 import { testResultProviderRoute } from './testResultRoutes';
+import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+
+beforeAll(loadIconFonts);
 
 jest.mock('../../kit/files/AttachmentViewerTile', () => {
   const { Text } = require('react-native');
@@ -47,7 +50,7 @@ function renderCard(
   testResult = result,
 ) {
   const navigation = { navigate: jest.fn() };
-  const view = renderWithProviders(
+  const view = renderAsMember(
     <TestResultCard
       testResult={testResult}
       navigation={navigation}
@@ -82,6 +85,35 @@ it('asks for the file at every unfolding and keeps the tile it had meanwhile', a
   await act(async () => answer(file('second.pdf')));
   expect(screen.getByText('tile second.pdf')).toBeTruthy();
   expect(getAttachment.mock.calls).toEqual([[8841], [8841]]);
+});
+
+/** Holds each attachment reply until the test hands it out. */
+function heldAttachments() {
+  const answers: ((reply: ApiResponse<AttachmentModel | undefined>) => void)[] = [];
+  const getAttachment = jest.fn(
+    () => new Promise<ApiResponse<AttachmentModel | undefined>>((resolve) => answers.push(resolve)),
+  );
+  return {
+    getAttachment,
+    answer: (index: number, name: string) => act(async () => answers[index](file(name))),
+  };
+}
+
+it.each([
+  ['the later reply lands first', [1, 0]],
+  ['the earlier reply lands first', [0, 1]],
+])('shows the reply to the latest unfolding only: %s', async (_order, order) => {
+  const { getAttachment, answer } = heldAttachments();
+  renderCard(getAttachment);
+  const chevron = screen.getByTestId('test-result-chevron');
+  await act(async () => fireEvent.press(chevron));
+  fireEvent.press(chevron);
+  await act(async () => fireEvent.press(chevron));
+  expect(getAttachment).toHaveBeenCalledTimes(2);
+  const names = ['earlier.pdf', 'later.pdf'];
+  for (const index of order) await answer(index, names[index]);
+  expect(screen.getByText('tile later.pdf')).toBeTruthy();
+  expect(screen.queryByText('tile earlier.pdf')).toBeNull();
 });
 
 it.each([

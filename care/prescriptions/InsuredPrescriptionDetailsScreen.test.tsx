@@ -7,6 +7,7 @@ import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { fileStorage } from '../../kit/files/fileStorage';
 import { InsuredPrescriptionDetailsScreen } from './InsuredPrescriptionDetailsScreen';
+import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
 
 const record = (fields: Partial<PrescriptionModel> = {}): PrescriptionModel => ({
   ID: 6003,
@@ -27,14 +28,16 @@ const approval = {
 };
 
 function open(given = record()) {
-  const navigation = { navigate: jest.fn() };
+  const { navigation } = fakeNavigation();
   const route = {
     key: 'r',
     name: Routes.INSURED_PRESCRIPTION_FORM,
     params: { prescription: given },
   };
   renderAsMember(
-    <InsuredPrescriptionDetailsScreen navigation={navigation as never} route={route as never} />,
+    <ScreenNavigation navigation={navigation} route={route}>
+      <InsuredPrescriptionDetailsScreen navigation={navigation as never} route={route as never} />
+    </ScreenNavigation>,
   );
   return navigation;
 }

@@ -1,9 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { apiErrors } from '../../core/api/apiErrors';
 import { Routes } from '../../core/navigation/routes';
+import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage, replyData } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
@@ -27,33 +30,38 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
   const given = (route.params as { prescription: PrescriptionModel }).prescription;
   const id = given.ID;
-  const { prescription, loading, failed, files, loadAll, loadFiles, mounted } =
-    usePrescriptionRecord(given);
+  const { prescription, loading, failed, files, loadAll, loadFiles } = usePrescriptionRecord(given);
+  const client = useQueryClient();
+  const whileFocused = useWhileFocused();
   const [attachmentsOpen, setAttachmentsOpen] = useState(false);
   const [approvalsOpen, setApprovalsOpen] = useState(false);
-  const [approvals, setApprovals] = useState<ApprovalModel[]>();
-  const [approvalsLoading, setApprovalsLoading] = useState(false);
-  // A pull forgets the approvals; a read begun before it must not bring them back.
-  const approvalsRead = useRef(0);
+
+  // Asked for on the first opening of their section only, and again after a pull.
+  const approvalsKey = useSignInKey('prescriptionApprovals', id);
+  const approvalsRead = useQuery({
+    queryKey: approvalsKey,
+    queryFn: async () =>
+      replyData(await prescriptionsApi.getPrescriptionPreauthorizedApprovals(id)) ?? [],
+    enabled: false,
+  });
+  const approvals: ApprovalModel[] | undefined = approvalsRead.isSuccess
+    ? approvalsRead.data
+    : undefined;
 
   const collapse = () => {
     setAttachmentsOpen(false);
     setApprovalsOpen(false);
-    approvalsRead.current += 1;
-    setApprovals(undefined);
+    // Forgotten, and a read begun before the pull never brings them back.
+    void client.resetQueries({ queryKey: approvalsKey, exact: true });
   };
 
-  const toggleApprovals = async () => {
+  const toggleApprovals = () => {
     const opening = !approvalsOpen;
     setApprovalsOpen(opening);
     if (!opening || approvals !== undefined) return;
-    const read = ++approvalsRead.current;
-    setApprovalsLoading(true);
-    const reply = await prescriptionsApi.getPrescriptionPreauthorizedApprovals(id);
-    if (!mounted.current || read !== approvalsRead.current) return;
-    setApprovalsLoading(false);
-    if (reply.ok) setApprovals(reply.data ?? []);
-    else showWarning(apiErrors.getErrorMessage(reply));
+    void approvalsRead.refetch().then((result) => {
+      if (result.isError) whileFocused(() => showWarning(failureMessage(result.error)));
+    });
   };
 
   const openApproval = (approval: ApprovalModel) =>
@@ -63,7 +71,7 @@ export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
       providerRoute: Routes.INSURED_PRESCRIPTION_APPROVAL_PROVIDER_FORM,
     });
 
-  const busy = loading || approvalsLoading;
+  const busy = loading || approvalsRead.isFetching;
   return (
     <View style={styles.page}>
       <LoadingOverlay visible={busy} />
@@ -90,11 +98,7 @@ export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
             </View>
           </PrescriptionFilesSection>
           {prescription.IsDispensed === true ? (
-            <ExpandableSection
-              title="approvals"
-              expanded={approvalsOpen}
-              onPress={() => void toggleApprovals()}
-            >
+            <ExpandableSection title="approvals" expanded={approvalsOpen} onPress={toggleApprovals}>
               {(approvals ?? []).map((approval, index) => (
                 <View key={approval.ID}>
                   {index > 0 ? <Separator /> : null}

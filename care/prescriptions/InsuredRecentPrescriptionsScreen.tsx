@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useInsured } from '../../core/context/InsuredContext';
 import { Routes } from '../../core/navigation/routes';
+import { useInsuredKey } from '../../core/query/queryKeys';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
-import { useInsuredRefresh } from '../../insured/workspace/useInsuredRefresh';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { PrescriptionsPagedList } from './PrescriptionsPagedList';
 
@@ -10,19 +11,17 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 /** The recent prescriptions of the person the member acts for. */
 export function InsuredRecentPrescriptionsScreen({ navigation }: Props) {
-  // Another person acted for: the list reloads from its first page for him.
-  const { insuredId, forceRefresh, setForceRefresh } = useInsuredRefresh();
-
+  const insuredID = useInsured().insured?.ID;
+  // Another person acted for is another list, read from its first page.
+  const queryKey = useInsuredKey('recentPrescriptions');
   return (
     <PrescriptionsPagedList
       isProvider={false}
-      getObjectList={async (page) =>
-        insuredId === undefined
-          ? undefined
-          : prescriptionsApi.getInsuredRecentPrescriptions(insuredId, pageQuery(page))
+      queryKey={queryKey}
+      enabled={insuredID !== undefined}
+      getObjectList={(page) =>
+        prescriptionsApi.getInsuredRecentPrescriptions(insuredID as number, pageQuery(page))
       }
-      forceRefresh={forceRefresh}
-      setForceRefresh={setForceRefresh}
       onOpen={(prescription) =>
         navigation.navigate(Routes.INSURED_PRESCRIPTION_FORM, { prescription })
       }

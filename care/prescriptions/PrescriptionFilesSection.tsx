@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ExpandableSection } from '../../directory/provider/ExpandableSection';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import type { PrescriptionFiles } from './usePrescriptionRecord';
+import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
+
+/** The files as last read; a failed read is said, never shown as "no files". */
+export type PrescriptionFiles = { links: AttachmentLinkModel[]; error?: string };
 
 type Props = {
   files: PrescriptionFiles;

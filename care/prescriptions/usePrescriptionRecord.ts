@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useMountedRef } from '../../account/auth/useMountedRef';
-import { apiErrors } from '../../core/api/apiErrors';
+import { useSignInKey } from '../../core/query/queryKeys';
+import { failureMessage } from '../../core/query/replies';
+import { useReplyQuery } from '../../core/query/useReplyQuery';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
-import type { AttachmentLinkModel } from '../../kit/attachments/attachmentModels';
-
-/** The files as last read; a failed read is said, never shown as "no files". */
-export type PrescriptionFiles = { links: AttachmentLinkModel[]; error?: string };
+import type { PrescriptionFiles } from './PrescriptionFilesSection';
 
 /**
  * A prescription read afresh by its ID, with its files, both at once. `loadAll` also serves
@@ -14,38 +11,30 @@ export type PrescriptionFiles = { links: AttachmentLinkModel[]; error?: string }
  */
 export function usePrescriptionRecord(given: PrescriptionModel) {
   const id = given.ID;
-  const mounted = useMountedRef();
-  const [prescription, setPrescription] = useState(given);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [files, setFiles] = useState<PrescriptionFiles>({ links: [] });
+  const record = useReplyQuery({
+    queryKey: useSignInKey('prescription', id),
+    read: () => prescriptionsApi.getPrescription(id),
+  });
+  const filesRead = useReplyQuery({
+    queryKey: useSignInKey('prescriptionAttachments', id),
+    read: () => prescriptionsApi.getPrescriptionAttachments(id),
+  });
 
-  const loadPrescription = useCallback(async () => {
-    setFailed(false);
-    setLoading(true);
-    const reply = await prescriptionsApi.getPrescription(id);
-    if (!mounted.current) return;
-    if (reply.ok && reply.data) setPrescription(reply.data);
-    else setFailed(true);
-    setLoading(false);
-  }, [id, mounted]);
+  const files: PrescriptionFiles = filesRead.isError
+    ? { links: [], error: failureMessage(filesRead.error) }
+    : { links: filesRead.data ?? [] };
+  const loadAll = () => {
+    void record.refetch();
+    void filesRead.refetch();
+  };
 
-  const loadFiles = useCallback(async () => {
-    const reply = await prescriptionsApi.getPrescriptionAttachments(id);
-    if (!mounted.current) return;
-    setFiles(
-      reply.ok
-        ? { links: reply.data ?? [] }
-        : { links: [], error: apiErrors.getErrorMessage(reply) },
-    );
-  }, [id, mounted]);
-
-  const loadAll = useCallback(() => {
-    void loadPrescription();
-    void loadFiles();
-  }, [loadPrescription, loadFiles]);
-
-  useEffect(loadAll, [loadAll]);
-
-  return { prescription, setPrescription, loading, failed, files, loadAll, loadFiles, mounted };
+  return {
+    prescription: record.data ?? given,
+    loading: record.isFetching,
+    // A reply without the record is no prescription to show.
+    failed: record.isError || record.data === null,
+    files,
+    loadAll,
+    loadFiles: () => void filesRead.refetch(),
+  };
 }
