@@ -215,5 +215,4 @@ jest.mock('react-native-webview', () => {
 
 // Query state reaches the screens on a timer of its own, which held (fake) timers would stop:
 // tests see it at once, inside the act that caused it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
