@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAuth } from '../../core/context/AuthContext';
@@ -33,10 +34,14 @@ export function DependentsScreen() {
   const { translate, getName } = useLocalization();
   const memberId = memberInsuredId(user);
   const isMember = memberId !== undefined;
+  // While the user is no insured person the list stays his last member's, unread and unshown,
+  // so that the reload when he is one again keeps those rows if it fails.
+  const lastMember = useRef(memberId);
+  if (memberId !== undefined) lastMember.current = memberId;
   // Always the member's own dependents, whoever he works as: a switch of dependent reads
   // nothing, and a list read for another member never shows.
   const read = useReplyQuery({
-    queryKey: useSignInKey('insuredDependents', memberId ?? null),
+    queryKey: useSignInKey('insuredDependents', lastMember.current ?? null),
     read: () => insuredApi.getInsuredDependents(memberId as number),
     enabled: isMember,
   });
