@@ -75,9 +75,13 @@ export async function actAs(page: Page, cardNumber: string) {
   const dependent = page.getByTestId(`dependent-${cardNumber}`);
   await dependent.getByRole('button', { name: 'Work as' }).click();
   await expect(dependent.getByTestId('switch-back')).toBeVisible();
-  // The toast that confirms the switch lies over the tab bar for a moment.
+  // The toast that confirms the switch lies over the tab bar for a moment, and can take the
+  // press: the tab counts as opened only once it is the selected one.
   await expect(async () => {
     await tab(page, 'Beneficiary').click({ timeout: 2000 });
+    await expect(tab(page, 'Beneficiary')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 2000,
+    });
     await expect(page.getByTestId('workspace-app-bar')).toBeInViewport({ timeout: 2000 });
   }).toPass();
 }
