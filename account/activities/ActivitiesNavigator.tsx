@@ -6,9 +6,9 @@ import { TicketScreen } from '../../claims/tickets/TicketScreen';
 import { ChronicFormScreen } from '../../care/medical-history/ChronicFormScreen';
 import { ReimbursementClaimFactScreen } from '../../claims/claimFacts/ReimbursementClaimFactScreen';
 import { MedicalConditionScreen } from '../../care/medical-history/MedicalConditionScreen';
+import { headerStackOptions } from '../../core/navigation/stackOptions';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
-import { colors } from '../../core/theme/colors';
 import { AddEditReimbursementRequestScreen } from '../../claims/reimbursement/AddEditReimbursementRequestScreen';
 import { ReimbursementRequestSummaryScreen } from '../../claims/reimbursement/ReimbursementRequestSummaryScreen';
 import { ProviderScreen } from '../../directory/provider/ProviderScreen';
@@ -48,19 +48,13 @@ const HOSTED: readonly [
   [Routes.ACTIVITY_APPOINTMENT_SUMMARY, 'appointment', AppointmentSummaryScreen],
 ];
 
-const screenOptions = {
-  presentation: 'modal',
-  headerStyle: { backgroundColor: colors.PRIMARY },
-  headerTintColor: colors.WHITE,
-} as const;
-
 /** The activities tab: the list, and above it whatever an activity or a push message opens. */
 export function ActivitiesNavigator() {
   const { translate } = useLocalization();
   return (
     <Stack.Navigator
       initialRouteName={Routes.ACTIVITIES}
-      screenOptions={screenOptions}
+      screenOptions={headerStackOptions}
       screenLayout={screenWithErrorBoundary}
     >
       {/* No title of its own: the header shows the route name. */}

@@ -2,9 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { headerStackOptions } from '../../core/navigation/stackOptions';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
-import { colors } from '../../core/theme/colors';
 import { MyECardScreen } from '../card/MyECardScreen';
 import { DependentsScreen } from '../dependents/DependentsScreen';
 import { DocumentsScreen } from '../documents/DocumentsScreen';
@@ -35,12 +35,6 @@ export type MoreScreenProps<R extends keyof MoreStackParamList> = NativeStackScr
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-const screenOptions = {
-  presentation: 'modal',
-  headerStyle: { backgroundColor: colors.PRIMARY },
-  headerTintColor: colors.WHITE,
-} as const;
-
 /** The more tab: the menu and the screens it opens, under the stack's own header. */
 export function MoreNavigator() {
   const { translate } = useLocalization();
@@ -48,7 +42,7 @@ export function MoreNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.MORE}
-      screenOptions={screenOptions}
+      screenOptions={headerStackOptions}
       screenLayout={screenWithErrorBoundary}
     >
       <Stack.Screen name={Routes.MORE} component={MoreScreen} options={title('more')} />

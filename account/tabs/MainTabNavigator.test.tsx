@@ -4,6 +4,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { countriesApi } from '../../core/api/countriesApi';
 import { usersApi } from '../../core/api/usersApi';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { Routes } from '../../core/navigation/routes';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { notificationsApi } from '../activities/notificationsApi';
@@ -296,5 +297,24 @@ describe('after a logout and a new sign-in', () => {
     await waitFor(() => expect(tabButtons()).toHaveLength(5));
     expect(mocked.onNotificationOpenedApp).toHaveBeenCalledTimes(2);
     expect(mocked.onMessage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('stacks on a phone', () => {
+  // A native modal presentation would put each later screen in a window of its own on iOS, over
+  // the workspace app bar and above the root's sheets and dialogs.
+  it.each([
+    ['home', member, Routes.HOME],
+    ['insured workspace', member, Routes.INSURED],
+    ['insured activation', { ...member, InsuredPersonInformationModel: undefined }, Routes.INSURED],
+    ['activities', member, Routes.ACTIVITIES],
+    ['more', member, Routes.MORE],
+  ])('the %s stack slides its screens up inside the app', async (_label, user, tabRoute) => {
+    await startTabs({ user });
+    await act(async () => navigationRef.navigate(tabRoute as never));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'slide_from_bottom' }),
+    );
+    expect(navigationRef.getCurrentOptions()).not.toHaveProperty('presentation', 'modal');
   });
 });

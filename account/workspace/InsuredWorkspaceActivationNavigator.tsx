@@ -3,6 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
+import { modalLook } from '../../core/navigation/stackOptions';
 import { InsuredWorkspaceActivationCodeScreen } from './InsuredWorkspaceActivationCodeScreen';
 import { InsuredWorkspaceActivationScreen } from './InsuredWorkspaceActivationScreen';
 import type { InsuredWorkspaceValues, SentMobileNumber } from './workspaceRules';
@@ -26,7 +27,7 @@ export function InsuredWorkspaceActivationNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.INSURED_WORKSPACE}
-      screenOptions={{ presentation: 'modal', headerShown: false, title: 'insured' }}
+      screenOptions={{ ...modalLook, headerShown: false, title: 'insured' }}
       screenLayout={screenWithErrorBoundary}
     >
       <Stack.Screen name={Routes.INSURED_WORKSPACE} component={InsuredWorkspaceActivationScreen} />

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyECardScreen } from '../../account/card/MyECardScreen';
 import { DependentsScreen } from '../../account/dependents/DependentsScreen';
 import { DocumentsScreen } from '../../account/documents/DocumentsScreen';
+import { headerStackOptions } from '../../core/navigation/stackOptions';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
-import { colors } from '../../core/theme/colors';
 import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 import { FavoriteProvidersScreen } from '../favorites/FavoriteProvidersScreen';
 import { ProviderExactLocationScreen } from '../location/ProviderExactLocationScreen';
@@ -21,12 +21,6 @@ export type { HomeStackParamList } from './homeRoutes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const screenOptions = {
-  presentation: 'modal',
-  headerStyle: { backgroundColor: colors.PRIMARY },
-  headerTintColor: colors.WHITE,
-} as const;
-
 /** The header button that opens the advanced search on top of the current screen. */
 const searchButton =
   (navigation: { navigate: (route: typeof Routes.PROVIDER_SEARCH_CRITERIA) => void }) => () => (
@@ -39,7 +33,7 @@ export function HomeNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME_MENU}
-      screenOptions={screenOptions}
+      screenOptions={headerStackOptions}
       screenLayout={screenWithErrorBoundary}
     >
       <Stack.Screen
