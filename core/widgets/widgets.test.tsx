@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { colors } from '../theme/colors';
 import { AppButton } from './AppButton';
-import { AppDialog } from './AppDialog';
+import { AppDialog, type DialogOk } from './AppDialog';
 import { AppScreen } from './AppScreen';
 import { AppTouchable } from './AppTouchable';
 import { showToast, toastConfig } from './appToast';
@@ -94,7 +94,7 @@ describe('AppTouchable', () => {
   });
 });
 
-function DialogOwner(props: { onOkPress?: () => void; onCancelPress?: () => void }) {
+function DialogOwner(props: { onOkPress?: DialogOk; onCancelPress?: () => void }) {
   const [visible, setVisible] = useState(true);
   return (
     <>
@@ -146,6 +146,61 @@ describe('AppDialog', () => {
     renderWithProviders(<DialogOwner />);
     fireEvent.press(screen.getByText(label));
     expect(screen.getByText('closed')).toBeTruthy();
+  });
+
+  it('a quick second OK while the dialog fades sends nothing more', () => {
+    const onOkPress = jest.fn();
+    renderWithProviders(<DialogOwner onOkPress={onOkPress} />);
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onOkPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a save that answers later', () => {
+    function pendingSave() {
+      let settle: (outcome: boolean | Error) => void = () => undefined;
+      const onOkPress = jest.fn(
+        () =>
+          new Promise<boolean>((resolve, reject) => {
+            settle = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+          }),
+      );
+      return { onOkPress, settle: (outcome: boolean | Error) => settle(outcome) };
+    }
+
+    it.each([
+      ['saved', true, 'closed'],
+      ['refused', false, 'open'],
+      ['thrown', new Error('offline'), 'open'],
+    ] as const)(
+      'stays open and takes no second press until its save answers (%s)',
+      async (_case, outcome, after) => {
+        const { onOkPress, settle } = pendingSave();
+        const onCancelPress = jest.fn();
+        renderWithProviders(<DialogOwner onOkPress={onOkPress} onCancelPress={onCancelPress} />);
+        fireEvent.press(screen.getByText('OK'));
+        fireEvent.press(screen.getByText('OK'));
+        fireEvent.press(screen.getByText('Cancel'));
+        fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
+        expect(screen.getByText('open')).toBeTruthy();
+        expect(onOkPress).toHaveBeenCalledTimes(1);
+        expect(onCancelPress).not.toHaveBeenCalled();
+        await act(async () => settle(outcome));
+        expect(screen.getByText(after)).toBeTruthy();
+        expect(onCancelPress).not.toHaveBeenCalled();
+      },
+    );
+
+    it('after a refused save a second OK tries again', async () => {
+      const { onOkPress, settle } = pendingSave();
+      renderWithProviders(<DialogOwner onOkPress={onOkPress} />);
+      fireEvent.press(screen.getByText('OK'));
+      await act(async () => settle(false));
+      fireEvent.press(screen.getByText('OK'));
+      expect(onOkPress).toHaveBeenCalledTimes(2);
+      await act(async () => settle(true));
+      expect(screen.getByText('closed')).toBeTruthy();
+    });
   });
 });
 

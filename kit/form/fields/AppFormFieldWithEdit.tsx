@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
-import { AppDialog } from '../../../core/widgets/AppDialog';
+import { AppDialog, type DialogOk } from '../../../core/widgets/AppDialog';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
 import { FormStateProvider, useSurroundingForm } from '../formState';
 import { AppFormField, type AppFormFieldProps } from './AppFormField';
@@ -12,7 +12,8 @@ export type EditDialogProps = {
   editMode?: boolean;
   /** Translation key. */
   dialogTitle: string;
-  onOkPress?: () => void;
+  /** A save that answers later returns whether it saved: the dialog stays open until then. */
+  onOkPress?: DialogOk;
   onCancelPress?: () => void;
   DialogContentComponent?: ReactElement | null;
 };
