@@ -124,6 +124,8 @@ jest.mock('expo-file-system/legacy', () => {
     __folders: folders,
     documentDirectory: 'file:///data/user/0/app/files/',
     EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+    // The stand-in picker's files read as the start of a PDF.
+    readAsStringAsync: jest.fn(async () => 'JVBERi0xLjcK'),
     getInfoAsync: jest.fn(async (uri: string) => {
       const path = pathOf(uri);
       const isDirectory = folders.has(path) || folders.has(`${path}/`);

@@ -130,17 +130,18 @@ const TOKENS = {
 const EXPECTED = {
   en: {
     // Keys beyond the original document: the year-of-birth range message, the logout on this
-    // phone alone when the server cannot be reached, the heading of favourites without an area.
-    strings: 859,
-    keys: 856,
+    // phone alone when the server cannot be reached, the heading of favourites without an area,
+    // an amount too large, a date out of the allowed range, a favourite check that failed.
+    strings: 862,
+    keys: 859,
     plurals: 5,
     arrays: 1,
     comments: 34,
     quantities: ['one', 'other'],
   },
   ar: {
-    strings: 852,
-    keys: 850,
+    strings: 855,
+    keys: 853,
     plurals: 5,
     arrays: 1,
     comments: 34,

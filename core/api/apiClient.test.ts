@@ -150,6 +150,18 @@ describe('replies', () => {
     await expect(client().get('/r')).resolves.toMatchObject({ ok: true, status: 200, data });
   });
 
+  it.each([
+    ['a refusal', { status: 400, body: '{"Message":"INVALID_CARD_NUMBER"}' }],
+    ['an HTML page', { body: '<html></html>', contentType: 'text/html' }],
+  ])('names the request of %s with the card number masked', async (_label, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    reply = answer;
+    const response = await client().get('/cards/100200301/e-card');
+    expect(server.last().url).toBe('/cards/100200301/e-card');
+    expect(response.request).toBe('GET /cards/…01/e-card');
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('100200301');
+  });
+
   it('resolves without a status when no reply comes', async () => {
     const dead = createApiClient('http://127.0.0.1:1', { withBearerToken: true });
     const response = await dead.get('/r');

@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
 import { appExtra } from '../config/appConfig';
 import { authStorage } from '../storage/authStorage';
+import { maskedNumbers } from './maskedNumbers';
 import { sessionEnd } from './sessionEnd';
 
 export type ApiResponse<T = unknown> = {
@@ -8,8 +9,13 @@ export type ApiResponse<T = unknown> = {
   /** Absent when no reply came. */
   status?: number;
   data?: T;
-  /** Method and path of the request, for diagnostics that must not carry headers or bodies. */
+  /**
+   * Method and path of the request, for diagnostics that must not carry headers or bodies; the
+   * numbers that name a person (card, mobile) are masked.
+   */
   request?: string;
+  /** How many rows the back-end sent, when the check of a list left broken ones out. */
+  sentRows?: number;
 };
 
 export type ProgressCallback = (loaded: number, total: number | undefined) => void;
@@ -164,7 +170,7 @@ export function createApiClient(
       onUploadProgress: progress(options.onUploadProgress),
       onDownloadProgress: progress(options.onDownloadProgress),
     };
-    const label = `${method.toUpperCase()} ${path}`;
+    const label = `${method.toUpperCase()} ${maskedNumbers(path)}`;
     try {
       moved();
       const reply = await instance.request<unknown>(config);

@@ -64,4 +64,18 @@ describe('getErrorMessage', () => {
     );
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret');
   });
+
+  it('logs a refusal of a card path with the card number masked', () => {
+    apiErrors.getErrorMessage({
+      status: 400,
+      data: { Message: 'CARD_963912345678_UNKNOWN' },
+      request: 'GET /cards/963912345678/e-card',
+    });
+    expect(console.log).toHaveBeenCalledWith(
+      'Unrecognised refusal',
+      400,
+      'GET /cards/…78/e-card',
+      'CARD_…78_UNKNOWN',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import type { ApiResponse } from './apiClient';
+import { maskedNumbers } from './maskedNumbers';
 import { serverErrorCodes } from './serverErrorCodes';
 
 /** The body of a 400 reply: `Message` holds a server error code. */
@@ -20,7 +21,12 @@ export const apiErrors = {
     const entry = code === undefined ? undefined : serverErrorCodes.find((e) => e.code === code);
     if (entry) return entry.message;
     // Status, request and code only: a whole reply can carry credentials.
-    console.log('Unrecognised refusal', response.status, response.request, code ?? '');
+    console.log(
+      'Unrecognised refusal',
+      response.status,
+      maskedNumbers(response.request),
+      maskedNumbers(code ?? ''),
+    );
     return 'unable_to_complete_request';
   },
 };

@@ -46,20 +46,53 @@ describe('checkedReply', () => {
 });
 
 describe('checkedList', () => {
+  const good = [{ ID: 1 }, { ID: 2, Name: 'b' }];
+
   it.each([
-    ['rows that fit', [{ ID: 1 }, { ID: 2, Name: 'b' }], true],
-    ['an empty list', [], true],
-    ['a record', { ID: 1 }, false],
-    ['a text', 'none', false],
-    ['a null row', [null], false],
-    ['one odd row among good ones', [{ ID: 1 }, { ID: 'x' }], false],
-    ['no body', undefined, false],
-    ['a JSON null', null, false],
-  ])('with %s gives ok %s', (_label, data, ok) => {
-    expect(checkedList(row)(reply(data)).ok).toBe(ok);
+    ['rows that fit', good, good],
+    ['an empty list', [], []],
+    ['one odd row among good ones', [{ ID: 1 }, { ID: 'x' }, { ID: 2, Name: 'b' }], good],
+    ['a null row among good ones', [null, ...good], good],
+    ['a row with an object for a name', [...good, { ID: 3, Name: { en: 'c' } }], good],
+  ])('with %s passes on the rows that fit', (_label, data, rows) => {
+    const checked = checkedList(row)(reply(data));
+    expect(checked).toMatchObject({ ok: true, status: 200, request: 'GET /rows', data: rows });
+  });
+
+  it.each([
+    ['a record', { ID: 1 }],
+    ['a text', 'none'],
+    ['a null row alone', [null]],
+    ['nothing but broken rows', [{ ID: 'x' }, { Name: 'b' }]],
+    ['no body', undefined],
+    ['a JSON null', null],
+  ])('with %s is a failure, never an empty list', (_label, data) => {
+    expect(checkedList(row)(reply(data))).toEqual({
+      ok: false,
+      status: 200,
+      request: 'GET /rows',
+    });
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['rows that fit', good, undefined],
+    ['one broken row of three', [good[0], { ID: 'x' }, good[1]], 3],
+  ])('with %s tells how many rows came (%s)', (_label, data, sent) => {
+    expect(checkedList(row)(reply(data)).sentRows).toBe(sent);
   });
 
   it.each([undefined, null])('lets %s through when no body means no list', (data) => {
     expect(checkedList(row, { allowNoBody: true })(reply(data))).toEqual(reply(data));
+  });
+
+  it('logs a left-out row by its index, field path and issue code, never its values', () => {
+    checkedList(row)({
+      ...reply([{ ID: 1 }, { ID: 2, Name: { ar: 'هالة نصر 963912345678' } }]),
+      request: 'GET /cards/963912345678/dependents',
+    });
+    const line = (console.log as jest.Mock).mock.calls.flat().join(' ');
+    expect(line).toContain('1.Name invalid_type');
+    expect(line).toContain('GET /cards/…78/dependents');
+    expect(line).not.toMatch(/هالة|912345/);
   });
 });

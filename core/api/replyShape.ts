@@ -1,4 +1,5 @@
 import type { ApiResponse } from './apiClient';
+import { maskedNumbers } from './maskedNumbers';
 
 type Issue = { path: PropertyKey[]; code: string };
 
@@ -9,12 +10,20 @@ export type ReplySchema = {
   ) => { success: true } | { success: false; error: { issues: readonly Issue[] } };
 };
 
-function mismatch<T>(response: ApiResponse<unknown>, issues: readonly Issue[]): ApiResponse<T> {
-  // Paths and issue codes only: the values are the user's records.
-  const where = issues
+// Paths and issue codes only: the values are the user's records.
+const issueText = (issues: readonly Issue[]): string =>
+  issues
     .slice(0, 5)
-    .map((issue) => `${issue.path.map(String).join('.') || '(body)'} ${issue.code}`);
-  console.log('Reply of unexpected shape', response.status, response.request, where.join(', '));
+    .map((issue) => `${issue.path.map(String).join('.') || '(body)'} ${issue.code}`)
+    .join(', ');
+
+function mismatch<T>(response: ApiResponse<unknown>, issues: readonly Issue[]): ApiResponse<T> {
+  console.log(
+    'Reply of unexpected shape',
+    response.status,
+    maskedNumbers(response.request),
+    issueText(issues),
+  );
   return { ok: false, status: response.status, request: response.request };
 }
 
@@ -40,8 +49,10 @@ type ListOptions = {
 type ListCheck<T> = (response: ApiResponse<unknown>) => ApiResponse<T>;
 
 /**
- * As `checkedReply` for a list: a body that is not a list, or a row that does not fit
- * `rowSchema`, is a failure, never an empty list.
+ * As `checkedReply` for a list. A body that is not a list is a failure, never an empty list. A
+ * row that does not fit `rowSchema` is left out (and logged by where it broke), so one odd
+ * record costs one row, not the list; a non-empty list of which no row fits is a failure.
+ * When rows were left out, `sentRows` keeps how many came, so a page is not taken for the last.
  */
 export function checkedList<T>(
   rowSchema: ReplySchema,
@@ -57,12 +68,22 @@ export function checkedList<T>(
     const { data } = response;
     if (allowNoBody && (data === undefined || data === null)) return response as ApiResponse<T[]>;
     if (!Array.isArray(data)) return mismatch(response, [{ path: [], code: 'not_a_list' }]);
-    const issues = data.flatMap((row, index) => {
+    const rows: unknown[] = [];
+    const issues: Issue[] = [];
+    data.forEach((row, index) => {
       const result = rowSchema.safeParse(row);
-      return result.success
-        ? []
-        : result.error.issues.map((issue) => ({ ...issue, path: [index, ...issue.path] }));
+      if (result.success) rows.push(row);
+      else issues.push(...result.error.issues.map((i) => ({ ...i, path: [index, ...i.path] })));
     });
-    return issues.length === 0 ? (response as ApiResponse<T[]>) : mismatch(response, issues);
+    if (issues.length === 0) return response as ApiResponse<T[]>;
+    if (rows.length === 0) return mismatch(response, issues);
+    console.log(
+      'Rows of unexpected shape left out',
+      response.status,
+      maskedNumbers(response.request),
+      `${data.length - rows.length} of ${data.length}`,
+      issueText(issues),
+    );
+    return { ...response, data: rows as T[], sentRows: data.length };
   };
 }

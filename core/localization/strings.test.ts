@@ -13,10 +13,11 @@ const { parseStringDocument } = require('../../scripts/stringDocument') as {
 
 describe('the string tables', () => {
   it('hold one entry per distinct key', () => {
-    // 853 and 847, plus the year-of-birth range message, the logout on this phone alone and
-    // the heading of favourites without an area.
-    expect(Object.keys(englishStrings)).toHaveLength(856);
-    expect(Object.keys(arabicStrings)).toHaveLength(850);
+    // 853 and 847, plus the year-of-birth range message, the logout on this phone alone, the
+    // heading of favourites without an area, an amount too large, a date out of range and a
+    // favourite check that failed.
+    expect(Object.keys(englishStrings)).toHaveLength(859);
+    expect(Object.keys(arabicStrings)).toHaveLength(853);
     expect(englishStrings.area_not_defined).toBe('Area not specified');
     expect(englishStrings.year_of_birth_out_of_range).toBe(
       'Year of birth must be between 1900 and this year',

@@ -4,6 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
+import { plainText } from '../../core/util/inputText';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import type { AttachmentFile } from './attachmentModels';
 import { convertToBase64, getCameraSourceType, isImage } from './fileUtils';
@@ -62,7 +63,8 @@ export function AttachmentItem({
       {picture}
       <View style={[styles.nameRow, { width: fileNameContainerWidth }]}>
         <AppText doNotLocalize numberOfLines={1} style={[styles.name, uploaded && styles.uploaded]}>
-          {isCameraShot ? translate('camera_shot') : attachment.FileName}
+          {/* Shown without direction overrides, so that a program cannot pass for a PDF. */}
+          {isCameraShot ? translate('camera_shot') : plainText(attachment.FileName)}
         </AppText>
         {showDelete && (progress === 0 || singleUpload) ? (
           <AppTouchable

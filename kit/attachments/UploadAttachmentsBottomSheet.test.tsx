@@ -21,11 +21,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 const picker = jest.requireMock('expo-document-picker');
+const fileSystem = jest.requireMock('expo-file-system/legacy');
 const manipulator = jest.requireMock('expo-image-manipulator');
 const cameraLib = jest.requireMock('expo-camera');
 
 const KB = 1024;
-type Asset = { uri: string; name: string; size?: number };
+/** A picked file; `content` is what it holds, else the start of a file of its name's kind. */
+type Asset = { uri: string; name: string; size?: number; content?: Uint8Array };
 type FormPart = { fieldName: string; uri: string; name: string; type: string };
 
 let upload: jest.SpyInstance;
@@ -42,7 +44,22 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
+// The first bytes of every picked file, by URI, as the phone's file system reads them.
+const held = new Map<string, Uint8Array>();
+const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const START_OF: Record<string, Uint8Array> = {
+  pdf: bytes('%PDF-1.4\n'),
+  jpg: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]),
+  png: Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
+const startFor = (name: string) => START_OF[name.split('.').pop()!.toLowerCase()] ?? bytes('x');
+const PROGRAM = Uint8Array.from([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0]);
+
 beforeEach(() => {
+  held.clear();
+  fileSystem.readAsStringAsync = jest.fn(async (uri: string, options: { length: number }) =>
+    Buffer.from(held.get(uri)!.subarray(0, options.length)).toString('base64'),
+  );
   nextId = 1;
   upload = jest
     .spyOn(attachmentsApi, 'uploadAttachment')
@@ -58,7 +75,8 @@ function render(props: UploadAttachmentsBottomSheetProps) {
   return renderWithKit(<UploadAttachmentsBottomSheet {...props} />);
 }
 
-async function pickFromDevice(asset: Asset) {
+async function pickFromDevice({ content, ...asset }: Asset) {
+  held.set(asset.uri, content ?? startFor(asset.name));
   picker.getDocumentAsync.mockResolvedValueOnce({
     canceled: false,
     assets: [{ lastModified: 0, mimeType: 'application/octet-stream', ...asset }],
@@ -132,6 +150,19 @@ describe('the file rules at a device pick', () => {
       { uri: 'file:///c/README', name: 'README', size: 10 },
       'Invalid file type',
     ],
+    ['a program named .pdf', { ...pdf('scan.pdf'), content: PROGRAM }, 'Invalid file type'],
+    [
+      'a program named .jpg',
+      { uri: 'content://media/13', name: 'photo.jpg', size: KB, content: PROGRAM },
+      'Invalid file type',
+    ],
+    ['a PDF named .jpg', { ...pdf('photo.jpg'), content: START_OF.pdf }, 'Invalid file type'],
+    ['an empty file', { ...pdf('empty.pdf'), size: 0, content: bytes('') }, 'Invalid file type'],
+    [
+      'a file that reads empty whatever its size says',
+      { ...pdf('scan.pdf'), content: bytes('') },
+      'Invalid file type',
+    ],
   ])('refuses %s and keeps the sources open', async (_label, asset, message) => {
     render({ attachmentTypeCode: 'PRESCRIPTION' });
     await pickFromDevice(asset);
@@ -139,6 +170,34 @@ describe('the file rules at a device pick', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(fileNames()).toEqual([]);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+  });
+
+  it('reads no more of a file than its first bytes to tell its kind', async () => {
+    render({ attachmentTypeCode: 'PRESCRIPTION' });
+    await pickFromDevice(pdf('scan.pdf'));
+    expect(fileSystem.readAsStringAsync).toHaveBeenCalledWith(
+      'file:///data/cache/DocumentPicker/scan.pdf',
+      { encoding: 'base64', position: 0, length: 512 },
+    );
+    expect(uploadedNames()).toEqual(['scan.pdf']);
+  });
+
+  it('says so and uploads nothing when the file cannot be read', async () => {
+    jest.spyOn(logService, 'log').mockImplementation(() => undefined);
+    fileSystem.readAsStringAsync.mockRejectedValueOnce(new Error('no permission'));
+    render({ attachmentTypeCode: 'PRESCRIPTION' });
+    await pickFromDevice(pdf('scan.pdf'));
+    expect(alertMessages()).toEqual(['Warning: Something wrong happened, please try again later']);
+    expect(upload).not.toHaveBeenCalled();
+    expect(fileNames()).toEqual([]);
+  });
+
+  it('shows a name without its direction override, and sends it as picked', async () => {
+    render({ attachmentTypeCode: 'PRESCRIPTION' });
+    // Shown as picked, this name reads "invoice-exe.pdf".
+    await pickFromDevice(pdf('invoice-\u202Efdp.exe'.replace('exe', 'pdf')));
+    expect(fileNames()).toEqual(['invoice-fdp.pdf']);
+    expect(uploadedNames()).toEqual(['invoice-\u202Efdp.pdf']);
   });
 
   it('refuses the same document picked twice', async () => {
@@ -301,6 +360,35 @@ describe('immediate mode', () => {
     expect(fileNames()).toEqual(shown);
   });
 
+  it.each([
+    ['no body', undefined],
+    ['a text', '41'],
+    ['a record', { ID: 41 }],
+    ['zero', 0],
+  ])(
+    'counts an ok upload answered with %s as failed: nothing linked, nothing shown as stored',
+    async (_label, data) => {
+      const link = jest.fn(async (id: number) => 900 + id);
+      upload.mockImplementationOnce(async (_params, _form, onProgress?: (f: number) => void) => {
+        // Every byte went out before the reply came.
+        onProgress?.(1);
+        return { ok: true, status: 200, data };
+      });
+      render({ attachmentTypeCode: 'PRESCRIPTION', handleUploadActionPress: link });
+      await pickFromDevice(pdf('a.pdf'));
+      expect(alertMessages()).toEqual([
+        'Warning: Something wrong happened, please try again later',
+      ]);
+      expect(link).not.toHaveBeenCalled();
+      expect(screen.getByText('a.pdf')).not.toHaveStyle({ color: colors.TEXT_PRIMARY_COLOR });
+
+      await pressAlertButton('Retry');
+      expect(uploadedNames()).toEqual(['a.pdf', 'a.pdf']);
+      expect(link.mock.calls).toEqual([[1]]);
+      expect(screen.getByText('a.pdf')).toHaveStyle({ color: colors.TEXT_PRIMARY_COLOR });
+    },
+  );
+
   it('shows a failed link as failed, re-links without uploading again, and keeps IDs aligned', async () => {
     const link = jest
       .fn<Promise<number | undefined>, [number]>()
@@ -408,6 +496,23 @@ describe('on-action mode', () => {
     expect(fileNames()).toEqual(['a.pdf']);
     expect(uploadedNames()).toEqual(['a.pdf', 'b.pdf']);
     expect(owner).toHaveBeenCalledWith([11]);
+  });
+
+  it('stops at an ok upload without an ID and hands the owner only real IDs after Retry', async () => {
+    upload
+      .mockResolvedValueOnce({ ok: true, status: 200, data: 11 })
+      .mockResolvedValueOnce({ ok: true, status: 200 })
+      .mockResolvedValueOnce({ ok: true, status: 200, data: 12 })
+      .mockResolvedValueOnce({ ok: true, status: 200, data: 13 });
+    const owner = renderOnAction();
+    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await pickFromDevice(pdf(name));
+    await press();
+    expect(alertMessages()).toEqual(['Warning: Something wrong happened, please try again later']);
+    expect(uploadedNames()).toEqual(['a.pdf', 'b.pdf']);
+    expect(owner).not.toHaveBeenCalled();
+    await pressAlertButton('Retry');
+    expect(uploadedNames()).toEqual(['a.pdf', 'b.pdf', 'b.pdf', 'c.pdf']);
+    expect(owner).toHaveBeenCalledWith([11, 12, 13]);
   });
 
   it('uploads each file once over repeated presses', async () => {
@@ -538,6 +643,17 @@ describe('the form field', () => {
     await settle();
     expect(form.unlink).toHaveBeenCalledWith(801);
     expect(form.values().files).toEqual([]);
+  });
+
+  it('adds nothing to its value for an ok upload without an ID', async () => {
+    const link = jest.fn(async () => 801);
+    upload.mockResolvedValueOnce({ ok: true, status: 200, data: null });
+    const form = renderField(link);
+    await pickFromDevice(pdf('a.pdf'));
+    expect(link).not.toHaveBeenCalled();
+    expect(form.values().files).toEqual([]);
+    await pressAlertButton('Cancel');
+    expect(fileNames()).toEqual([]);
   });
 
   it('keeps the link ID when the unlink is refused', async () => {

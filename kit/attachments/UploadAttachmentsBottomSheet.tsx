@@ -19,11 +19,20 @@ import { attachmentsApi } from './attachmentsApi';
 import { AttachmentItem } from './AttachmentItem';
 import { useCameraCapture } from './cameraCapture';
 import { getFormData, processImage } from './filePreparation';
-import { getCameraSourceType, getDeviceSourceType, getFileName, isImage } from './fileUtils';
+import {
+  FILE_START_BYTES,
+  getCameraSourceType,
+  getDeviceSourceType,
+  isContentOfType,
+  isImage,
+  uploadFileName,
+} from './fileUtils';
+import { readFileStart } from './formDataFile';
 import {
   cameraFileName,
   entriesFromLinks,
   heldAttachmentIds,
+  isAttachmentId,
   isLinkId,
   newEntry,
   pendingKeys,
@@ -67,7 +76,7 @@ export type OnActionModeProps = CommonProps & {
 
 export type UploadAttachmentsBottomSheetProps = ImmediateModeProps | OnActionModeProps;
 
-type UploadOutcome = { ok: true; attachmentId?: number } | { ok: false } | 'gone';
+type UploadOutcome = { ok: true; attachmentId: number } | { ok: false } | 'gone';
 
 export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheetProps) {
   const {
@@ -142,11 +151,13 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
       },
     );
     if (!mounted.current) return 'gone';
-    if (reply.ok) {
-      const attachmentId = typeof reply.data === 'number' ? reply.data : undefined;
-      patch(key, { uploaded: true, attachmentId, progress: 1 });
-      return { ok: true, attachmentId };
+    if (reply.ok && isAttachmentId(reply.data)) {
+      patch(key, { uploaded: true, attachmentId: reply.data, progress: 1 });
+      return { ok: true, attachmentId: reply.data };
     }
+    // A reply that names no stored file stored nothing ("something_wrong" for an "ok" one), and
+    // a file whose bytes all went out must not look stored.
+    patch(key, { showProgress: false, progress: 0 });
     askRetry(apiErrors.getErrorMessage(reply), ...failureActions(key));
     return { ok: false };
   }
@@ -189,9 +200,7 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
     try {
       const outcome = await uploadEntry(key);
       if (outcome === 'gone') return;
-      if (outcome.ok && outcome.attachmentId !== undefined) {
-        await linkEntry(key, outcome.attachmentId);
-      }
+      if (outcome.ok) await linkEntry(key, outcome.attachmentId);
     } catch (error) {
       logService.log(error);
     } finally {
@@ -259,6 +268,18 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
     }
   }
 
+  /** Why a picked file's content is refused, by its first bytes; the name may say anything. */
+  async function contentRefusal(asset: { uri: string; name: string }): Promise<string | null> {
+    try {
+      const start = await readFileStart(asset.uri, FILE_START_BYTES);
+      return isContentOfType(asset.name, start) ? null : 'invalid_file_type';
+    } catch (error) {
+      // Unread is unchecked: the file does not go.
+      logService.log(error);
+      return 'something_wrong';
+    }
+  }
+
   async function pickFromDevice() {
     try {
       const result = await DocumentPicker.getDocumentAsync({
@@ -270,12 +291,13 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
         closeSourceSheet();
         return;
       }
-      const refusal = pickRefusal(current.current, asset);
+      const refusal = pickRefusal(current.current, asset) ?? (await contentRefusal(asset));
+      if (!mounted.current) return;
       if (refusal) {
         showWarning(refusal);
         return;
       }
-      const FileName = getFileName(asset.name);
+      const FileName = uploadFileName(asset.name);
       // A photo that cannot be shrunk is not added; the sources stay open for another pick.
       const Uri = isImage(FileName) ? await shrink(asset.uri) : asset.uri;
       if (!Uri || !mounted.current) return;

@@ -13,3 +13,6 @@ export const attachmentLinkSchema = z.looseObject({
   ID: z.number(),
   AttachmentModel: attachmentSchema,
 });
+
+/** What an upload answers: the new attachment's ID. */
+export const attachmentIdSchema = z.number().int().positive();

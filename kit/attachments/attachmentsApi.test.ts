@@ -19,6 +19,24 @@ it('posts the form to /attachments with the type code as query', async () => {
   expect(optionsOf(apiClient.post).params).toEqual({ AttachmentTypeCode: 'PRESCRIPTION' });
 });
 
+it.each([
+  ['no body', undefined],
+  ['a JSON null', null],
+  ['the ID as text', '71'],
+  ['a record', { ID: 71 }],
+  ['zero', 0],
+  ['a fraction', 7.1],
+])('takes an ok upload answered with %s for a failure: nothing was stored', async (_l, data) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+  const reply = await attachmentsApi.uploadAttachment(
+    { AttachmentTypeCode: 'PRESCRIPTION' },
+    new FormData(),
+  );
+  expect(reply).toMatchObject({ ok: false, status: 200 });
+  expect(reply.data).toBeUndefined();
+});
+
 it('downloads the bytes of /attachments/download/{id} with no query', async () => {
   await attachmentsApi.downloadAttachment(42);
   expect(apiClient.get).toHaveBeenCalledWith(

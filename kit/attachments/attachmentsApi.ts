@@ -1,5 +1,7 @@
 import { apiClient, type ProgressCallback } from '../../core/api/apiClient';
+import { checkedReply } from '../../core/api/replyShape';
 import type { AttachmentTypeCode } from './attachmentModels';
+import { attachmentIdSchema } from './attachmentSchemas';
 
 /** A transfer's progress as a fraction from 0 to 1. */
 export type FractionCallback = (fraction: number) => void;
@@ -14,12 +16,14 @@ const asFraction = (callback: FractionCallback | undefined): ProgressCallback | 
 export type UploadParams = { AttachmentTypeCode: AttachmentTypeCode | string };
 
 export const attachmentsApi = {
-  /** Replies with the new attachment's ID. */
+  /** Replies with the new attachment's ID; a reply without one stored nothing and is a failure. */
   uploadAttachment: (params: UploadParams, form: FormData, onProgress?: FractionCallback) =>
-    apiClient.post<number>('/attachments', form, {
-      params: { AttachmentTypeCode: params.AttachmentTypeCode },
-      onUploadProgress: asFraction(onProgress),
-    }),
+    apiClient
+      .post('/attachments', form, {
+        params: { AttachmentTypeCode: params.AttachmentTypeCode },
+        onUploadProgress: asFraction(onProgress),
+      })
+      .then(checkedReply<number>(attachmentIdSchema)),
 
   /** Replies with the file's bytes. */
   downloadAttachment: (id: number, onProgress?: FractionCallback) =>

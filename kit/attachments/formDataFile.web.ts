@@ -9,3 +9,9 @@ export async function appendLocalFile(
   const bytes = await (await fetch(uri)).blob();
   form.append(part, new Blob([bytes], { type: contentType }), fileName);
 }
+
+/** The first `length` bytes of a local file: a slice of the blob, the rest never read. */
+export async function readFileStart(uri: string, length: number): Promise<Uint8Array> {
+  const blob = await (await fetch(uri)).blob();
+  return new Uint8Array(await blob.slice(0, length).arrayBuffer());
+}

@@ -3,6 +3,7 @@ import {
   cameraFileName,
   entriesFromLinks,
   heldAttachmentIds,
+  isAttachmentId,
   isLinkId,
   newEntry,
   pendingKeys,
@@ -31,6 +32,10 @@ describe('a file picked from the device', () => {
     // Type before size before duplicate.
     ['virus.exe', 9 * 1024 * KB, ['virus.exe'], 'invalid_file_type'],
     ['big.pdf', 9 * 1024 * KB, ['big.pdf'], 'file_too_big'],
+    ['empty.pdf', 0, [], 'invalid_file_type'],
+    ['empty.txt', 0, [], 'invalid_file_type'],
+    // Compared by the name it would be sent under.
+    ['a\nb.pdf', 10 * KB, ['ab.pdf'], 'file_already_existing'],
   ])('%p of %p bytes beside %p: %p', (name, size, shown, refusal) => {
     expect(pickRefusal(onSheet(...shown), { name, size })).toBe(refusal);
   });
@@ -97,6 +102,19 @@ describe('IDs kept on each file', () => {
     [Number.NaN, false],
   ])('counts %p as a link ID: %s', (value, linked) => {
     expect(isLinkId(value)).toBe(linked);
+  });
+
+  it.each([
+    [41, true],
+    [0, false],
+    [-3, false],
+    [1.5, false],
+    ['41', false],
+    [{ ID: 41 }, false],
+    [null, false],
+    [undefined, false],
+  ])('counts the upload reply %p as an attachment ID: %s', (value, stored) => {
+    expect(isAttachmentId(value)).toBe(stored);
   });
 });
 

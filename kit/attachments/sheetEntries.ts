@@ -1,5 +1,10 @@
 import type { AttachmentFile, AttachmentLinkModel } from './attachmentModels';
-import { getFileName, isFileExtensionSupported, validateFileSize } from './fileUtils';
+import {
+  getFileName,
+  isFileExtensionSupported,
+  uploadFileName,
+  validateFileSize,
+} from './fileUtils';
 
 /**
  * One file of the upload sheet with everything known about it. Keeping the attachment and link
@@ -67,17 +72,21 @@ export const heldAttachmentIds = (entries: readonly SheetEntry[]): number[] =>
 export const isLinkId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** An upload's reply names the stored file by a whole positive number; nothing else is one. */
+export const isAttachmentId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
 export type PickedFile = { name: string; size?: number };
 
 /**
  * Why a file picked from the device is refused, as a translation key, or null. The type is
- * judged by the picked file's name: Android's content URIs and the browser's blob URIs carry
- * no extension.
+ * judged by the picked file's name (Android's content URIs and the browser's blob URIs carry
+ * no extension), then by its content (`isContentOfType`). An empty file is of no type.
  */
 export function pickRefusal(entries: readonly SheetEntry[], picked: PickedFile): string | null {
-  if (!isFileExtensionSupported(picked.name)) return 'invalid_file_type';
+  if (!isFileExtensionSupported(picked.name) || picked.size === 0) return 'invalid_file_type';
   if (!validateFileSize(picked.name, picked.size)) return 'file_too_big';
-  const name = getFileName(picked.name);
+  const name = uploadFileName(picked.name);
   if (entries.some((entry) => entry.file.FileName === name)) return 'file_already_existing';
   return null;
 }

@@ -33,6 +33,9 @@ describe('saved names', () => {
     [{ ID: 11, OriginalFileName: 'a?b=1#top.pdf' }, '11_a_b=1_top.pdf'],
     [{ ID: 12, OriginalFileName: 'line\nbreak.txt' }, '12_line_break.txt'],
     [{ ID: 13, OriginalFileName: '100%.docx' }, '13_100%.docx'],
+    // The share sheet and the other app show this name: it must read as what the file is.
+    [{ ID: 14, OriginalFileName: 'invoice\u202Efdp.exe' }, '14_invoicefdp.exe'],
+    [{ ID: 15, OriginalFileName: '\u2067scan\u2069.pdf' }, '15_scan.pdf'],
   ])('saves %p as %p', (attachment, name) => {
     expect(savedAttachmentName(attachment)).toBe(name);
   });

@@ -1,9 +1,12 @@
 import { FlatList } from 'react-native';
+import { z } from 'zod';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../core/api/apiClient';
+import { checkedList } from '../../core/api/replyShape';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { pagedBody, pageQuery } from './PageQuery';
 import { readPage } from './pagedQuery';
-import { ListOwner, failedPage, okPage, pageSource, rows } from './testing/pages';
+import { ListOwner, failedPage, okPage, pageSource, rows, type Row } from './testing/pages';
 
 const list = () => screen.getByTestId('paged-list');
 const scrollToEnd = () => fireEvent(list(), 'endReached');
@@ -46,6 +49,16 @@ describe('readPage', () => {
     ['an empty page', okPage([]), { rows: [], end: true }],
     ['a page without data', okPage(undefined), { rows: [], end: true }],
     ['a page of JSON null', okPage(null), { rows: [], end: true }],
+    [
+      'a full page the check left a broken row out of',
+      { ...okPage(rows(10, 4)), sentRows: 5 },
+      { rows: rows(10, 4), end: false },
+    ],
+    [
+      'a short page the check left a broken row out of',
+      { ...okPage(rows(10, 2)), sentRows: 3 },
+      { rows: rows(10, 2), end: true },
+    ],
   ])('%s', (_label, reply, page) => {
     expect(readPage(reply)).toEqual(page);
   });
@@ -101,6 +114,21 @@ describe('PagedList paging', () => {
     await source.answer(okPage(rows(5, 5)));
     scrollToEnd();
     expect(source.pagesAsked()).toEqual([0, 1, 2]);
+  });
+
+  it('shows a page without its broken row and still asks the next one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const source = pageSource();
+    const checked = checkedList<Row>(z.looseObject({ ID: z.number(), Name: z.string() }));
+    const getObjectList = (page: number) =>
+      source.getObjectList(page).then((reply) => checked(reply as ApiResponse));
+    renderWithProviders(<ListOwner getObjectList={getObjectList} noResultsMessage="x" />);
+    await source.answer(okPage([...rows(0, 2), { ID: 2, Name: null }, ...rows(3, 2)]));
+    expect(shownNames()).toEqual([...names(0, 2), ...names(3, 2)]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(END)).toBeNull();
+    scrollToEnd();
+    expect(source.pagesAsked()).toEqual([0, 1]);
   });
 
   it('after the last full page asks one more, whose empty reply ends the list', async () => {

@@ -29,7 +29,9 @@ export function readPage<T>(reply: PageReply<T>): Page<T> {
     console.log('Page reply is not a list', reply.status, reply.request);
     throw new ReplyError(reply, 'something_wrong');
   }
-  return { rows: reply.data, end: reply.data.length < defaultStyles.pageSize };
+  // Rows left out as broken still count: a full page is not the last one.
+  const sent = reply.sentRows ?? reply.data.length;
+  return { rows: reply.data, end: sent < defaultStyles.pageSize };
 }
 
 /** The rows of all pages read so far, in the order they came. */

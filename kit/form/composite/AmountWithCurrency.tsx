@@ -54,7 +54,8 @@ export function AmountWithCurrency({
             onBlur={() => setEditing(false)}
             disabled={disabled}
             inputContainerStyle={styles.noLine}
-            inputProps={{ keyboardType: 'phone-pad' }}
+            // Digits and the decimal point of the phone's language; the amount reads either.
+            inputProps={{ keyboardType: 'decimal-pad' }}
           />
         </View>
         <View style={{ flex: isRTL ? 1.2 : 1 }}>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 import { countriesApi } from '../../../core/api/countriesApi';
 import type { CountryModel } from '../../../core/api/models';
-import { formatAmount } from '../amount';
+import { amountText, amountTrouble, amountTroubleKeys, formatAmount } from '../amount';
 import { AppFormAmountWithCurrency } from '../fields/AppFormAmountWithCurrency';
 import { AppFormAmountWithCurrencyWithEdit } from '../fields/AppFormAmountWithCurrencyWithEdit';
 import { AppFormControlledMobileNumberWithCountry } from '../fields/AppFormControlledMobileNumberWithCountry';
@@ -163,22 +163,38 @@ describe('AppFormControlledMobileNumberWithCountry', () => {
     expect(view.values().mobileNumber.userName).toBe('201512345678');
   });
 
-  it('choosing the same country again starts over from its first code', () => {
-    const view = renderForm({
-      initialValues: { mobileNumber: emptyMobileNumberValue([egypt, syria]) },
-      children: <AppFormControlledMobileNumberWithCountry name="mobileNumber" />,
-    });
-    fireEvent.press(screen.getByTestId('mobile-number-code'));
-    fireEvent.press(screen.getByText('12'));
-    fireEvent.changeText(screen.getByTestId('mobile-number-digits'), '5555');
-    fireEvent.press(screen.getByTestId('mobile-number-country'));
-    fireEvent.press(screen.getAllByText('EG').at(-1)!);
-    expect(view.values().mobileNumber).toMatchObject({
-      dialingCode: '10',
-      mobileNumber: '',
-      userName: '2010',
-    });
-  });
+  it.each([
+    ['a list of two', [egypt, syria]],
+    ['a list of one', [egypt]],
+  ])(
+    'from %s, the country already held picked again keeps its code and digits, unreported',
+    (_label, countries) => {
+      const handleCountryValueChange = jest.fn();
+      const view = renderForm({
+        initialValues: { mobileNumber: emptyMobileNumberValue(countries) },
+        children: (
+          <AppFormControlledMobileNumberWithCountry
+            name="mobileNumber"
+            handleCountryValueChange={handleCountryValueChange}
+          />
+        ),
+      });
+      fireEvent.press(screen.getByTestId('mobile-number-code'));
+      fireEvent.press(screen.getByText('12'));
+      fireEvent.changeText(screen.getByTestId('mobile-number-digits'), '12345678');
+      handleCountryValueChange.mockClear();
+      fireEvent.press(screen.getByTestId('mobile-number-country'));
+      fireEvent.press(screen.getAllByText('EG').at(-1)!);
+      expect(view.values().mobileNumber).toMatchObject({
+        country: egypt,
+        dialingCode: '12',
+        mobileNumber: '12345678',
+        userName: '201212345678',
+      });
+      // The owner, who clears the city and area on a new country, hears of none.
+      expect(handleCountryValueChange).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the user-name error whenever it is set, also one the screen puts', async () => {
     renderForm({
@@ -269,13 +285,81 @@ describe('the countries of the mobile-number field', () => {
   });
 });
 
+describe('amountText and amountTrouble', () => {
+  it.each([
+    ['1500', '1500'],
+    ['  1500.5 ', '1500.5'],
+    ['1500.50', '1500.50'],
+    ['12.00', '12.00'],
+    ['0.05', '0.05'],
+    ['007', '7'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    // Thousands separators, as typed or pasted.
+    ['1,500', '1500'],
+    ['1,500.75', '1500.75'],
+    ['12,345,678', '12345678'],
+    // Any other single comma is the decimal point.
+    ['1500,50', '1500.50'],
+    ['12,5', '12.5'],
+    ['0,75', '0.75'],
+    // Arabic-Indic and Eastern digits, the Arabic decimal point and thousands separator.
+    ['١٥٠٠', '1500'],
+    ['١٥٠٠٫٥', '1500.5'],
+    ['١٬٥٠٠', '1500'],
+    ['١٬٥٠٠٫٧٥', '1500.75'],
+    ['۲۵۰,۵', '250.5'],
+    ['999999999999.99', '999999999999.99'],
+  ])('reads %p as %p', (typed, read) => {
+    expect(amountText(typed)).toBe(read);
+    expect(amountTrouble(typed)).toBeNull();
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['', 'invalid'],
+    ['   ', 'invalid'],
+    [null, 'invalid'],
+    [undefined, 'invalid'],
+    ['.', 'invalid'],
+    ['abc', 'invalid'],
+    ['-5', 'invalid'],
+    ['+5', 'invalid'],
+    ['1.505', 'invalid'],
+    ['1.500', 'invalid'],
+    ['1,50.5', 'invalid'],
+    ['1,500,5', 'invalid'],
+    ['1,5,0', 'invalid'],
+    ['1500,5.5', 'invalid'],
+    ['1٬5', 'invalid'],
+    ['1 500', 'invalid'],
+    ['1e5', 'invalid'],
+    ['12.5 USD', 'invalid'],
+    ['1000000000000', 'too_large'],
+    ['12345678901234567890', 'too_large'],
+    ['1,000,000,000,000.50', 'too_large'],
+    ['١٢٣٤٥٦٧٨٩٠١٢٣', 'too_large'],
+  ])('refuses %p as %s', (typed, trouble) => {
+    expect(amountText(typed)).toBeNull();
+    expect(amountTrouble(typed)).toBe(trouble);
+  });
+
+  it('says each trouble with a text of both languages', () => {
+    expect(amountTroubleKeys).toEqual({ invalid: 'invalid_number', too_large: 'amount_too_large' });
+  });
+});
+
 describe('formatAmount', () => {
   it.each([
-    ['1234567.456', '1,234,567.46'],
+    ['1234567.45', '1,234,567.45'],
     ['1500', '1,500'],
     ['12.5', '12.5'],
-    ['0.499', '0.5'],
-    ['12,5', '12,5'],
+    ['1,500.75', '1,500.75'],
+    ['12,5', '12.5'],
+    ['١٬٥٠٠٫٧٥', '1,500.75'],
+    // What is no amount shows as typed, for the owner's rule to judge.
+    ['1234567.456', '1234567.456'],
+    ['0.499', '0.499'],
+    ['12345678901234567890', '12345678901234567890'],
     ['abc', 'abc'],
     ['', ''],
   ])('shows %p at rest as %p', (typed, shown) => {
@@ -302,6 +386,20 @@ describe('AppFormAmountWithCurrency', () => {
     fireEvent(input, 'blur');
     expect(screen.getByTestId('amount').props.value).toBe('1,234,567.5');
     expect(view.values().claimed.amount).toBe('1234567.5');
+  });
+
+  it('offers the decimal keypad and keeps an Arabic amount as typed', () => {
+    const view = renderForm({
+      initialValues: { claimed: { amount: '', currency: usd } },
+      children: <AppFormAmountWithCurrency name="claimed" currencies={currencies} />,
+    });
+    const input = screen.getByTestId('amount');
+    expect(input.props.keyboardType).toBe('decimal-pad');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '١٬٥٠٠٫٧٥');
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('amount').props.value).toBe('1,500.75');
+    expect(view.values().claimed.amount).toBe('١٬٥٠٠٫٧٥');
   });
 
   it.each(['ios', 'android'] as const)('on %s chooses the first currency by itself', (os) => {

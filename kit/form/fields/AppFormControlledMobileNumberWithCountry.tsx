@@ -66,6 +66,9 @@ export function AppFormControlledMobileNumberWithCountry({
         selectedDialingCode={value.dialingCode}
         mobileNumber={value.mobileNumber}
         handleCountryValueChange={(reported) => {
+          // The country already held, picked again (a list of one does so when it opens): the
+          // digits typed, and the owner's city and area, stay.
+          if (reported && now().country?.ID === reported.ID) return;
           const next = chooseCountry(now(), reported);
           field.set(next);
           handleCountryValueChange?.(next.country);

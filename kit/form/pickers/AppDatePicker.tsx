@@ -6,7 +6,7 @@ import { AppTextInput } from '../AppTextInput';
 import { ErrorMessage } from '../ErrorMessage';
 import { RemoveIcon } from '../RemoveIcon';
 import { DateTimeModal } from './DateTimeModal';
-import { dateText, pickedDay, pickerDateOf, type DateFieldValue } from './dateTimeText';
+import { dateBounds, dateText, pickedDay, pickerDateOf, type DateFieldValue } from './dateTimeText';
 
 export type AppDatePickerProps = {
   value?: DateFieldValue;
@@ -16,6 +16,8 @@ export type AppDatePickerProps = {
   placeholder?: string;
   disabled?: boolean;
   showDeleteButton?: boolean;
+  /** Tighter than the kit's own bounds (120 years back, ten ahead), which always hold. */
+  minimumDate?: Date;
   maximumDate?: Date;
   /** Translation key. */
   errorMessage?: string;
@@ -36,6 +38,7 @@ export function AppDatePicker({
   placeholder,
   disabled,
   showDeleteButton = true,
+  minimumDate,
   maximumDate,
   errorMessage,
   containerStyle,
@@ -102,7 +105,7 @@ export function AppDatePicker({
         visible={pickerStart !== undefined}
         mode="date"
         value={pickerStart ?? new Date()}
-        maximumDate={maximumDate}
+        {...dateBounds({ minimumDate, maximumDate })}
         onConfirm={confirm}
         onCancel={() => setPickerStart(undefined)}
       />

@@ -10,6 +10,8 @@ export type DateTimeModalProps = {
   mode: 'date' | 'time';
   /** Where the picker starts, in the phone's time. */
   value: Date;
+  /** The first and last days offered (date mode). */
+  minimumDate?: Date;
   maximumDate?: Date;
   minuteInterval?: 30;
   /** The picked date-time, or nothing when the picker confirmed without one. */
@@ -26,6 +28,7 @@ function AndroidDialog({
   visible,
   mode,
   value,
+  minimumDate,
   maximumDate,
   minuteInterval,
   onConfirm,
@@ -37,6 +40,7 @@ function AndroidDialog({
       mode,
       display: mode === 'time' ? 'spinner' : 'default',
       is24Hour: true,
+      minimumDate,
       maximumDate,
       minuteInterval,
       onValueChange: (_event, picked) => onConfirm(picked),
@@ -53,6 +57,7 @@ function IosSheet({
   visible,
   mode,
   value,
+  minimumDate,
   maximumDate,
   minuteInterval,
   onConfirm,
@@ -74,6 +79,7 @@ function IosSheet({
             value={draft ?? value}
             mode={mode}
             display="spinner"
+            minimumDate={minimumDate}
             maximumDate={maximumDate}
             minuteInterval={minuteInterval}
             textColor={colors.BLACK}

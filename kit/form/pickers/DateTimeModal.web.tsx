@@ -3,9 +3,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import dayjs from 'dayjs';
 import { colors } from '../../../core/theme/colors';
+import { defaultStyles } from '../../../core/theme/defaultStyles';
 import { dimens } from '../../../core/theme/dimens';
 import { AppButton } from '../../../core/widgets/AppButton';
+import { ErrorMessage } from '../ErrorMessage';
 import type { DateTimeModalProps } from './DateTimeModal';
+import { isDayWithin } from './dateTimeText';
 
 const INPUT_FORMAT = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
 
@@ -13,7 +16,10 @@ const toLocalDate = (mode: 'date' | 'time', text: string): Date | undefined => {
   if (!text) return undefined;
   if (mode === 'date') {
     const [year, month, day] = text.split('-').map(Number);
-    return new Date(year, month - 1, day);
+    // Not `new Date(year, …)`: it reads a typed year 0020 as 1920.
+    const date = new Date(2000, month - 1, day);
+    date.setFullYear(year);
+    return date;
   }
   const [hours, minutes] = text.split(':').map(Number);
   const today = new Date();
@@ -22,10 +28,13 @@ const toLocalDate = (mode: 'date' | 'time', text: string): Date | undefined => {
 };
 
 /** The browser's own date or time input, in a small dialog with OK and Cancel like the phone's. */
+const inputDay = (date: Date | undefined) => (date ? dayjs(date).format('YYYY-MM-DD') : undefined);
+
 export function DateTimeModal({
   visible,
   mode,
   value,
+  minimumDate,
   maximumDate,
   minuteInterval,
   onConfirm,
@@ -33,9 +42,11 @@ export function DateTimeModal({
 }: DateTimeModalProps) {
   const [text, setText] = useState<string | undefined>(undefined);
   const shown = text ?? dayjs(value).format(INPUT_FORMAT[mode]);
-  const max = mode === 'date' && maximumDate ? dayjs(maximumDate).format('YYYY-MM-DD') : undefined;
-  // The browser lets a person type past `max`; the phone's picker offers no such day.
-  const outOfRange = max !== undefined && shown > max;
+  const bounded = mode === 'date' && minimumDate !== undefined && maximumDate !== undefined;
+  const typed = toLocalDate(mode, shown);
+  // The browser lets a person type a day outside `min` and `max`; the phone's picker offers none.
+  const outOfRange =
+    bounded && typed !== undefined && !isDayWithin(typed, { minimumDate, maximumDate });
 
   const close = (then: () => void) => {
     setText(undefined);
@@ -49,13 +60,17 @@ export function DateTimeModal({
           {unstable_createElement('input', {
             type: mode,
             value: shown,
-            max,
+            min: mode === 'date' ? inputDay(minimumDate) : undefined,
+            max: mode === 'date' ? inputDay(maximumDate) : undefined,
             step: mode === 'time' && minuteInterval ? minuteInterval * 60 : undefined,
             onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
             'data-testid': `${mode}-input`,
             'aria-label': mode,
             style: styles.input,
           })}
+          {outOfRange ? (
+            <ErrorMessage error="date_out_of_range" visible style={defaultStyles.error} />
+          ) : null}
           <View style={styles.actions}>
             <AppButton title="cancel" isButtonStyle={false} onPress={() => close(onCancel)} />
             <AppButton

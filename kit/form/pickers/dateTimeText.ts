@@ -43,6 +43,41 @@ export function pickedDay(picked: Date): Date {
   return new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()));
 }
 
+/** How far back and ahead a date may lie: no back-end means a birth before or a visit beyond. */
+const YEARS_BACK = 120;
+const YEARS_AHEAD = 10;
+
+export type DateBounds = { minimumDate: Date; maximumDate: Date };
+
+/**
+ * The first and last days a date field offers, in the phone's time: 1 January 120 years ago and
+ * 31 December ten years ahead, or the owner's own bounds where they are tighter.
+ */
+export function dateBounds(
+  owner: { minimumDate?: Date; maximumDate?: Date } = {},
+  now: Date = new Date(),
+): DateBounds {
+  const first = new Date(now.getFullYear() - YEARS_BACK, 0, 1);
+  const last = new Date(now.getFullYear() + YEARS_AHEAD, 11, 31);
+  return {
+    minimumDate: owner.minimumDate && owner.minimumDate > first ? owner.minimumDate : first,
+    maximumDate: owner.maximumDate && owner.maximumDate < last ? owner.maximumDate : last,
+  };
+}
+
+// Midnight of a local date's day, from a copy: `new Date(20, …)` would mean the year 1920.
+function localDay(date: Date): Date {
+  const day = new Date(date);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/** Whether a local date falls on a day from the first to the last of `bounds`. */
+export function isDayWithin(date: Date, { minimumDate, maximumDate }: DateBounds): boolean {
+  const day = localDay(date).getTime();
+  return day >= localDay(minimumDate).getTime() && day <= localDay(maximumDate).getTime();
+}
+
 /** The day a value names, as a local date for the phone's picker to start from. */
 export function pickerDateOf(value: DateFieldValue, fallback: Date = new Date()): Date {
   if (value instanceof Date) {

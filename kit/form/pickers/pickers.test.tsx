@@ -9,7 +9,7 @@ import { AppFormDatePicker } from '../fields/AppFormDatePicker';
 import { AppFormFromToDate } from '../fields/AppFormFromToDate';
 import { AppFormFromToTime } from '../fields/AppFormFromToTime';
 import { renderForm } from '../testing/renderForm';
-import { dateText, pickedDay, pickedTime, timeText } from './dateTimeText';
+import { dateBounds, dateText, isDayWithin, pickedDay, pickedTime, timeText } from './dateTimeText';
 
 afterEach(() => {
   Platform.OS = 'ios';
@@ -67,6 +67,80 @@ describe('date and time texts', () => {
   ])('reads a time text %p from outside back as %p', (text, shown) => {
     expect(timeText(text)).toBe(shown);
     expect(timeText(shown)).toBe(shown);
+  });
+});
+
+describe('the days a date field offers', () => {
+  const now = new Date(2026, 4, 3, 0, 30);
+  const kit = dateBounds({}, now);
+
+  it('runs from 1 January 120 years back to 31 December ten years ahead', () => {
+    expect(kit).toEqual({
+      minimumDate: new Date(1906, 0, 1),
+      maximumDate: new Date(2036, 11, 31),
+    });
+  });
+
+  it.each<[string, { minimumDate?: Date; maximumDate?: Date }, Date, Date]>([
+    ['an owner latest day of today', { maximumDate: now }, kit.minimumDate, now],
+    ['an owner first day of today', { minimumDate: now }, now, kit.maximumDate],
+    [
+      'owner bounds looser than the kit’s',
+      { minimumDate: new Date(1800, 0, 1), maximumDate: new Date(9999, 11, 31) },
+      kit.minimumDate,
+      kit.maximumDate,
+    ],
+  ])('with %s keeps the tighter of each', (_label, owner, first, last) => {
+    expect(dateBounds(owner, now)).toEqual({ minimumDate: first, maximumDate: last });
+  });
+
+  it.each([
+    [new Date(1906, 0, 1), true],
+    [new Date(1905, 11, 31, 23, 59), false],
+    [new Date(1900, 0, 1), false],
+    [new Date(2036, 11, 31, 23, 59), true],
+    [new Date(2037, 0, 1), false],
+    [new Date(9999, 11, 31), false],
+    [new Date(Number.NaN), false],
+  ])('counts %p as within: %s', (day, within) => {
+    expect(isDayWithin(day, kit)).toBe(within);
+  });
+
+  it.each([
+    ['iOS', 'ios'],
+    ['Android', 'android'],
+  ] as const)(
+    'are the bounds of the %s picker, so that 1900 and 9999 cannot be picked',
+    (_os, os) => {
+      Platform.OS = os;
+      const year = new Date().getFullYear();
+      renderForm({
+        initialValues: { day: null },
+        children: <AppFormDatePicker name="day" testID="day" />,
+      });
+      fireEvent.press(screen.getByTestId('day'));
+      const offered =
+        os === 'ios'
+          ? screen.getByTestId('date-time-picker').props
+          : jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
+      expect(offered.minimumDate).toEqual(new Date(year - 120, 0, 1));
+      expect(offered.maximumDate).toEqual(new Date(year + 10, 11, 31));
+    },
+  );
+
+  it('hold for both pickers of a date range', () => {
+    const year = new Date().getFullYear();
+    renderForm({
+      initialValues: { range: { fromDate: null, toDate: null } },
+      children: <AppFormFromToDate name="range" testID="range" />,
+    });
+    for (const part of ['from', 'to']) {
+      fireEvent.press(screen.getByTestId(`range-${part}`));
+      const picker = screen.getByTestId('date-time-picker');
+      expect(picker.props.minimumDate).toEqual(new Date(year - 120, 0, 1));
+      expect(picker.props.maximumDate).toEqual(new Date(year + 10, 11, 31));
+      fireEvent.press(screen.getByText('Cancel'));
+    }
   });
 });
 
