@@ -15,6 +15,7 @@ import { ReadState } from '../../kit/rows/ReadState';
 import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
 import { ExpandableSection } from '../provider/ExpandableSection';
 import type { UserFavoriteProviderModel } from '../providers/providerModels';
+import { providerPosition } from '../providers/providerPosition';
 import { useFavoriteProvidersQuery } from '../providers/providerQueries';
 import { groupByArea, placeLine } from './favoriteGroups';
 
@@ -154,7 +155,7 @@ function FavoriteRow({
   const provider = favorite.ProviderModel;
   const name = getName(provider) ?? '';
   const openLocation = () => {
-    if (provider.GeographicLocationModel) {
+    if (providerPosition(provider)) {
       navigation.navigate(HomeRoutes.PROVIDER_EXACT_LOCATION, { Provider: provider, Title: name });
     } else {
       showToast(translate('provider_location_not_defined'));

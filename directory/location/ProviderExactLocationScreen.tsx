@@ -14,6 +14,7 @@ import { providerMapStyle } from '../map/providerMapStyle';
 import { ProviderMarkerIcon } from '../map/ProviderMarkerIcon';
 import { callNumber, dialAddress } from '../provider/providerLinks';
 import { CProviderHelper } from '../providers/CProviderHelper';
+import { providerPosition } from '../providers/providerPosition';
 
 const LATITUDE_SPAN = 0.0122;
 
@@ -25,10 +26,10 @@ export function ProviderExactLocationScreen({
   const { Provider: provider } = route.params;
   const { translate, getName } = useLocalization();
   const window = useWindowDimensions();
-  const at = provider.GeographicLocationModel;
+  const at = providerPosition(provider);
   const [initialLocation] = useState(() => ({
-    latitude: at?.Latitude ?? 0,
-    longitude: at?.Longitude ?? 0,
+    latitude: at?.latitude ?? 0,
+    longitude: at?.longitude ?? 0,
     latitudeDelta: LATITUDE_SPAN,
     longitudeDelta: (LATITUDE_SPAN * window.width) / window.height,
   }));
@@ -45,7 +46,7 @@ export function ProviderExactLocationScreen({
         ? [
             {
               key: String(provider.ID),
-              coordinate: { latitude: at.Latitude, longitude: at.Longitude },
+              coordinate: at,
               icon: (
                 <ProviderMarkerIcon
                   provider={provider}
@@ -92,7 +93,7 @@ export function ProviderExactLocationScreen({
             />
           </AppTouchable>
           <AppText doNotLocalize testID="exact-location-status" style={styles.status}>
-            {hours ? (
+            {Array.isArray(hours) ? (
               <AppText doNotLocalize style={{ color: open ? colors.DARK_GREEN : colors.DARK_RED }}>
                 {`(${translate(open ? 'open_now' : 'closed_now')}) `}
               </AppText>

@@ -15,11 +15,8 @@ const suggestion = (ID: number, ForeignName: string) => ({
   BusinessObjectType: 1,
 });
 
-it('asks from three characters and shows only the reply to the latest text', async () => {
-  const answers: ((reply: Reply) => void)[] = [];
-  const ask = jest
-    .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
-    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+/** The bar alone on a map screen; answers the handle of the selection it reports. */
+async function renderBar() {
   const select = jest.fn();
   const Stack = createNativeStackNavigator();
   const Map = () => (
@@ -39,7 +36,15 @@ it('asks from three characters and shows only the reply to the latest text', asy
     </NavigationContainer>,
   );
   await act(async () => {});
-  const bar = screen.getByTestId('medical-network-search');
+  return { select, bar: screen.getByTestId('medical-network-search') };
+}
+
+it('asks from three characters and shows only the reply to the latest text', async () => {
+  const answers: ((reply: Reply) => void)[] = [];
+  const ask = jest
+    .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const { select, bar } = await renderBar();
   fireEvent.changeText(bar, 'Ph');
   expect(ask).not.toHaveBeenCalled();
   expect(select).toHaveBeenLastCalledWith(null);
@@ -50,4 +55,37 @@ it('asks from three characters and shows only the reply to the latest text', asy
   await act(async () => answers[0]({ ok: true, data: [suggestion(9, 'Older reply')] }));
   expect(screen.getByText('Pharmacy')).toBeTruthy();
   expect(screen.queryByText('Older reply')).toBeNull();
+});
+
+describe('a failed suggestion read', () => {
+  it.each<[string, Reply, string]>([
+    ['an outage', { ok: false, status: 503 }, 'Something wrong happened, please try again later'],
+    ['a refusal', { ok: false, status: 400 }, 'Unable to complete Request'],
+  ])(
+    'after %s says so under the bar, and "retry" asks the same text again',
+    async (_, failure, text) => {
+      const ask = jest
+        .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
+        .mockResolvedValueOnce(failure)
+        .mockResolvedValue({ ok: true, status: 200, data: [suggestion(4, 'Pharmacy')] });
+      const { bar } = await renderBar();
+      await act(async () => fireEvent.changeText(bar, 'Pha'));
+      expect(screen.getByTestId('suggestions-failure')).toHaveTextContent(new RegExp(`^${text}`));
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      expect(ask.mock.calls).toEqual([[{ Name: 'Pha' }], [{ Name: 'Pha' }]]);
+      expect(screen.queryByTestId('suggestions-failure')).toBeNull();
+      expect(screen.getByText('Pharmacy')).toBeTruthy();
+    },
+  );
+
+  it('is forgotten once the text is too short to ask', async () => {
+    jest
+      .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
+      .mockResolvedValue({ ok: false, status: 503 });
+    const { bar } = await renderBar();
+    await act(async () => fireEvent.changeText(bar, 'Pha'));
+    expect(screen.getByTestId('suggestions-failure')).toBeTruthy();
+    await act(async () => fireEvent.changeText(bar, 'Ph'));
+    expect(screen.queryByTestId('suggestions-failure')).toBeNull();
+  });
 });

@@ -10,11 +10,14 @@ import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
+import { failureMessage } from '../../core/query/replies';
 import { AutoCompleteSearchBar } from '../../kit/form/selectors/AutoCompleteSearchBar';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type {
   MedicalNetworkSearchSuggestionModel,
   ProviderModel,
 } from '../providers/providerModels';
+import { providerPosition } from '../providers/providerPosition';
 import { useSuggestionsQuery } from '../providers/providerQueries';
 import { normalize } from './normalize';
 import { BusinessObjectTypes } from './providerMapStore';
@@ -87,7 +90,7 @@ export function MedicalNetworkSearchBar({
     if (
       found?.length === 1 &&
       suggestion.BusinessObjectType === BusinessObjectTypes.PROVIDER &&
-      !found[0].GeographicLocationModel
+      !providerPosition(found[0])
     ) {
       whileFocused(() => openProvider(suggestion.ID));
     }
@@ -136,6 +139,9 @@ export function MedicalNetworkSearchBar({
     );
   };
 
+  // A failed read is no "nothing matches": it is said under the bar, and "retry" asks again.
+  const failed = asked !== null && !hideResults && suggestions.isError && !suggestions.isFetching;
+
   return (
     <SlideView visible={visible} from="top" style={styles.float}>
       <AutoCompleteSearchBar
@@ -153,6 +159,13 @@ export function MedicalNetworkSearchBar({
         inputStyle={styles.input}
         listStyle={styles.list}
       />
+      {failed ? (
+        <View testID="suggestions-failure" style={styles.failure}>
+          <StatusMessage visible isError showRetry onRetry={() => void suggestions.refetch()}>
+            {failureMessage(suggestions.error)}
+          </StatusMessage>
+        </View>
+      ) : null}
     </SlideView>
   );
 }
@@ -201,4 +214,5 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   pin: { marginEnd: dimens.SPACING_SMALL, alignItems: 'center', justifyContent: 'center' },
+  failure: { marginTop: dimens.SPACING_TINY, borderRadius: 4, overflow: 'hidden' },
 });

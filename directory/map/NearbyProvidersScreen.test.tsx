@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
-import MapView from 'react-native-maps';
+import MapView, { Marker } from 'react-native-maps';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
-import type { ApiResponse } from '../../core/api/apiClient';
+import { apiClient, type ApiResponse } from '../../core/api/apiClient';
 import { usersApi } from '../../core/api/usersApi';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { Routes } from '../../core/navigation/routes';
@@ -134,5 +134,77 @@ describe('the start sequence', () => {
         },
       ],
     ]);
+  });
+});
+
+describe('the search around the position', () => {
+  const located = (ID: number, at: unknown): ProviderModel =>
+    ({ ...pharmacy, ID, ForeignName: `Provider ${ID}`, GeographicLocationModel: at }) as never;
+
+  beforeEach(() => {
+    jest
+      .spyOn(providersApi, 'getMaximumDistanceToNearbyProviders')
+      .mockResolvedValue({ ok: true, status: 200, data: 3 });
+    jest.spyOn(deviceLocation, 'requestPermission').mockResolvedValue('granted');
+    jest
+      .spyOn(deviceLocation, 'currentPosition')
+      .mockResolvedValue({ latitude: 33.5131, longitude: 36.2765 });
+  });
+
+  const start = async () => {
+    await openMap();
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+  };
+  // Markers, callouts and the circle share one stand-in: a marker is the one with an identifier.
+  const markerKeys = () =>
+    screen
+      .UNSAFE_getAllByType(Marker)
+      .map((marker) => marker.props.identifier as string | undefined)
+      .filter((key) => key !== undefined);
+
+  it('says a failed search, and "retry" asks the same search again', async () => {
+    const search = jest
+      .spyOn(providersApi, 'getProviders')
+      .mockResolvedValueOnce({ ok: false, status: 503 })
+      .mockResolvedValue({
+        ok: true,
+        status: 200,
+        data: [located(601, { Latitude: 33.52, Longitude: 36.28 })],
+      });
+    await start();
+    expect(screen.getByTestId('map-search-failure')).toHaveTextContent(
+      /^Something wrong happened, please try again later/,
+    );
+    expect(markerKeys()).toEqual(['User Marker']);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls[1]).toEqual(search.mock.calls[0]);
+    expect(screen.queryByTestId('map-search-failure')).toBeNull();
+    expect(markerKeys()).toEqual(['User Marker', '601']);
+  });
+
+  it.each<[string, ApiResponse<unknown>]>([
+    ['no body', { ok: true, status: 200 }],
+    ['a JSON null', { ok: true, status: 200, data: null }],
+  ])('takes a reply with %s as no providers, not as a failure', async (_, reply) => {
+    jest.spyOn(apiClient, 'post').mockResolvedValue(reply);
+    await start();
+    expect(screen.queryByTestId('map-search-failure')).toBeNull();
+    expect(markerKeys()).toEqual(['User Marker']);
+  });
+
+  it('keeps the located providers when one of them has no usable position', async () => {
+    jest.spyOn(apiClient, 'post').mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: [
+        located(601, { Latitude: 33.52, Longitude: 36.28 }),
+        located(602, { Latitude: null, Longitude: null }),
+        located(603, { Latitude: 33.4, Longitude: 36.1 }),
+      ],
+    });
+    await start();
+    expect(screen.queryByTestId('map-search-failure')).toBeNull();
+    expect(markerKeys()).toEqual(['User Marker', '601', '603']);
   });
 });

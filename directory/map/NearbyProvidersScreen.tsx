@@ -10,6 +10,7 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showInfo } from '../../core/widgets/alerts';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type { HomeScreenProps } from '../home/homeRoutes';
 import { CProviderHelper } from '../providers/CProviderHelper';
 import type { ProviderModel } from '../providers/providerModels';
@@ -163,6 +164,10 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     MoveCameraToCoordinates(await state.doSearch(user));
   };
 
+  // "retry" asks the failed search again: the same point, radius and suggestion.
+  const retrySearch = async () =>
+    MoveCameraToCoordinates(await useProviderMapStore.getState().doSearch(user));
+
   const fitMapToCoordinates = async () => {
     const state = useProviderMapStore.getState();
     const focus = {
@@ -180,7 +185,13 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     map.current.fitToCoordinates([focus, ...points.map((p) => p.position)], EDGE_PADDING);
   };
 
-  const { providers, focusedLocation, locationChosen, restrictSearchWithinMedicalNetwork } = store;
+  const {
+    providers,
+    focusedLocation,
+    locationChosen,
+    restrictSearchWithinMedicalNetwork,
+    searchFailure,
+  } = store;
   const markers = useMemo<MapMarker[]>(() => {
     const own: MapMarker[] = locationChosen
       ? [
@@ -253,6 +264,13 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
             <AppText style={styles.searchHereText}>click_to_search_in_this_position</AppText>
           </AppTouchable>
         ) : null}
+        {searchFailure ? (
+          <View testID="map-search-failure" style={styles.failure}>
+            <StatusMessage visible isError showRetry onRetry={() => void retrySearch()}>
+              {searchFailure}
+            </StatusMessage>
+          </View>
+        ) : null}
         <MyCurrentLocation
           visible={visible}
           fitMapToCoordinates={() => void fitMapToCoordinates()}
@@ -276,4 +294,14 @@ const styles = StyleSheet.create({
   searchHereBelowBar: { top: 75, left: 15, right: 15 },
   searchHereTop: { top: 0, left: 0, right: 0 },
   searchHereText: { color: colors.SECONDARY_TEXT, textAlign: 'center' },
+  // Above the legend and the my-location button, clear of the search bar.
+  failure: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 110,
+    borderRadius: 10,
+    overflow: 'hidden',
+    zIndex: 25,
+  },
 });

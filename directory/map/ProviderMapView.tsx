@@ -33,7 +33,15 @@ export function ProviderMapView({
         },
         animated: true,
       }),
-    getCenter: async () => (await map.current?.getCamera())?.center,
+    // The map may go while its camera is read (the screen closed): no centre then.
+    getCenter: async () => {
+      try {
+        return (await map.current?.getCamera())?.center;
+      } catch (error) {
+        console.log('No map camera', error);
+        return undefined;
+      }
+    },
   }));
 
   const items = useMemo(() => clusterMarkers(markers, region, width), [markers, region, width]);

@@ -40,19 +40,25 @@ type LayerProps = Omit<ProviderMapViewProps, 'initialLocation' | 'mapStyle' | 'c
 function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComplete }: LayerProps) {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [, setFrame] = useState(0);
+  // Leaflet throws when a removed map is moved or read: a reply or a press that comes after the
+  // screen went (a sign-out, a back press) must find nothing to act on.
+  const gone = useRef(false);
 
   useImperativeHandle(
     ref,
     (): ProviderMapHandle => ({
-      animateToRegion: (region) => map.flyToBounds(boundsOf(region), { duration: 0.3 }),
+      animateToRegion: (region) => {
+        if (!gone.current) map.flyToBounds(boundsOf(region), { duration: 0.3 });
+      },
       fitToCoordinates: (points, edgePadding) => {
-        if (points.length === 0) return;
+        if (gone.current || points.length === 0) return;
         const bounds = L.latLngBounds(
           points.map((p) => [p.latitude, p.longitude] as [number, number]),
         );
         map.fitBounds(bounds, { padding: [edgePadding, edgePadding], maxZoom: MAX_ZOOM - 1 });
       },
       getCenter: async () => {
+        if (gone.current) return undefined;
         const centre = map.getCenter();
         return { latitude: centre.lat, longitude: centre.lng };
       },
@@ -68,6 +74,17 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
 
   const latest = useRef({ onPress, onRegionChangeComplete });
   latest.current = { onPress, onRegionChangeComplete };
+  useEffect(() => {
+    const unload = () => {
+      gone.current = true;
+    };
+    map.on('unload', unload);
+    return () => {
+      gone.current = true;
+      map.off('unload', unload);
+    };
+  }, [map]);
+
   useEffect(() => {
     const redraw = () => setFrame((frame) => frame + 1);
     // The browser may end a pan with a click; on the phone a pan is never a tap.
@@ -88,6 +105,7 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
       latest.current.onPress?.();
     };
     const moveEnd = () => {
+      if (gone.current) return;
       redraw();
       latest.current.onRegionChangeComplete?.(regionOf(map));
     };
@@ -106,14 +124,16 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
     };
   }, [map]);
 
-  const region = regionOf(map);
+  const alive = !gone.current;
+  const region = alive ? regionOf(map) : undefined;
   const width = map.getSize().x || 1;
   const items = useMemo(
-    () => clusterMarkers(markers, region, width),
+    () => (region ? clusterMarkers(markers, region, width) : []),
     // Regrouped when the zoom changes, not on every pan.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [markers, Math.round(map.getZoom()), width],
   );
+  if (!alive) return null;
   const at = (point: MapPoint) => map.latLngToContainerPoint([point.latitude, point.longitude]);
 
   return (
@@ -125,7 +145,9 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
             <Pressable
               key={item.key}
               style={[styles.centred, { left: x, top: y }]}
-              onPress={() => map.flyToBounds(boundsOf(item.expansion), { duration: 0.3 })}
+              onPress={() => {
+                if (!gone.current) map.flyToBounds(boundsOf(item.expansion), { duration: 0.3 });
+              }}
             >
               <ClusterMark count={item.count} />
             </Pressable>
@@ -174,6 +196,10 @@ export function ProviderMapView({ initialLocation, circle, ...layer }: ProviderM
         ref={setMap}
         bounds={initialBounds}
         maxZoom={MAX_ZOOM}
+        // A zoom animation ends on a timer that Leaflet does not cancel when the map is removed
+        // (a sign-out or a back press right after a camera fit): the timer would then move a map
+        // that is gone. Without tiles an instant zoom looks the same.
+        zoomAnimation={false}
         zoomControl={false}
         attributionControl={false}
         style={{ width: '100%', height: '100%', background: BACKGROUND }}

@@ -5,7 +5,7 @@ import { providerTypeMarkerIcon } from './providerTypeIcons';
 export const MARKER_SIZE = 44;
 
 /** Open and closed providers are told apart by one pair of colours everywhere. */
-export const openColor = (isOpen: boolean | null | undefined): string =>
+export const openColor = (isOpen: unknown): string =>
   isOpen === true ? colors.DARK_GREEN : colors.CLOSED_PROVIDER;
 
 /** A provider's map marker: `color` when given, else green while the back-end says it is open. */

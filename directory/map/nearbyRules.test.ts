@@ -50,6 +50,23 @@ it('leaves providers without a position off the map', () => {
   expect(toMarkerPoints(undefined)).toEqual([]);
 });
 
+it.each<[string, unknown]>([
+  ['null coordinates', { Latitude: null, Longitude: null }],
+  ['a null latitude', { Latitude: null, Longitude: 36.27 }],
+  ['coordinates as text', { Latitude: '33.5', Longitude: '36.2' }],
+  ['coordinates that are not numbers', { Latitude: Number.NaN, Longitude: Infinity }],
+  ['a latitude beyond the pole', { Latitude: 95, Longitude: 36.27 }],
+  ['a position that is no record', 'Damascus'],
+])('a provider with %s gets no marker, and the others keep theirs', (_name, at) => {
+  const providers = [
+    { ID: 1, GeographicLocationModel: at },
+    { ID: 2, GeographicLocationModel: { Latitude: 33.51, Longitude: 36.27 } },
+  ] as ProviderModel[];
+  expect(toMarkerPoints(providers)).toEqual([
+    { position: { latitude: 33.51, longitude: 36.27 }, provider: providers[1] },
+  ]);
+});
+
 it.each<[string, Partial<UserModel>, boolean | undefined, boolean]>([
   ['a member with the restriction off', { IsInsuredPerson: true }, false, true],
   ['a member whose restriction is unreadable', { IsInsuredPerson: true }, undefined, true],

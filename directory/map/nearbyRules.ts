@@ -1,16 +1,17 @@
 import type { UserModel } from '../../core/api/models';
 import type { ProviderModel } from '../providers/providerModels';
+import { providerPosition } from '../providers/providerPosition';
 import { distanceMeters } from './geo';
 import type { MapPoint, MapRegion } from './mapTypes';
 import { DEFAULT_LOCATION } from './providerMapStore';
 
 export type MarkerPoint = { position: MapPoint; provider: ProviderModel };
 
-/** Providers that have a position, in list order. */
+/** Providers that have a usable position, in list order. */
 export const toMarkerPoints = (providers: readonly ProviderModel[] | undefined): MarkerPoint[] =>
   (providers ?? []).flatMap((provider) => {
-    const at = provider.GeographicLocationModel;
-    return at ? [{ position: { latitude: at.Latitude, longitude: at.Longitude }, provider }] : [];
+    const position = providerPosition(provider);
+    return position ? [{ position, provider }] : [];
   });
 
 const usable = (value: number | null | undefined): value is number =>

@@ -137,6 +137,40 @@ describe('the store', () => {
     expect(await search).toBeUndefined();
   });
 
+  it.each<[string, ApiResponse<unknown>, ProviderModel[] | undefined, string | null]>([
+    ['a list', { ok: true, status: 200, data: providers }, providers, null],
+    ['no list: nothing found', { ok: true, status: 200 }, [], null],
+    ['an outage', { ok: false, status: 503 }, undefined, 'something_wrong'],
+    ['no reply at all', { ok: false }, undefined, 'something_wrong'],
+    [
+      'a refusal with a known code',
+      { ok: false, status: 400, data: { Message: 'INVALID_CARD_NUMBER' } },
+      undefined,
+      'invalid_card_number',
+    ],
+  ])(
+    'a search answered with %s: completes with %j, failure %p',
+    async (_, reply, found, failure) => {
+      jest
+        .spyOn(providersApi, 'getProviders')
+        .mockResolvedValue(reply as ApiResponse<ProviderModel[]>);
+      expect(await useProviderMapStore.getState().doSearch(member)).toEqual(found);
+      expect(useProviderMapStore.getState()).toMatchObject({
+        providers: found ?? [],
+        searchFailure: failure,
+      });
+    },
+  );
+
+  it('forgets a failure when the next search starts', async () => {
+    useProviderMapStore.setState({ searchFailure: 'something_wrong' });
+    jest
+      .spyOn(providersApi, 'getProviders')
+      .mockReturnValue(new Promise<ApiResponse<ProviderModel[]>>(() => undefined));
+    void useProviderMapStore.getState().doSearch(member);
+    expect(useProviderMapStore.getState().searchFailure).toBeNull();
+  });
+
   it('keeps the spans when the focus moves, and forgets everything when the sign-in ends', () => {
     const state = useProviderMapStore.getState();
     state.pickLocationHandler(at);

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { apiErrors } from '../../core/api/apiErrors';
 import type { UserModel } from '../../core/api/models';
 import { onSignOut } from '../../core/session/signOut';
 import type {
@@ -33,6 +34,8 @@ type SearchState = {
   selectedMedicalNetworkSuggestion: MedicalNetworkSearchSuggestionModel | null;
   restrictSearchWithinMedicalNetwork: boolean | undefined;
   maximumDistance: number;
+  /** Translation key of the last search's failure, until the next search starts. */
+  searchFailure: string | null;
 };
 
 export type ProviderMapState = SearchState & {
@@ -57,6 +60,7 @@ const initialState = (): SearchState => ({
   selectedMedicalNetworkSuggestion: null,
   restrictSearchWithinMedicalNetwork: false,
   maximumDistance: DEFAULT_DISTANCE_KM,
+  searchFailure: null,
 });
 
 /** "lat,lng", each number in the shortest text that reads back to it. */
@@ -121,11 +125,18 @@ export const useProviderMapStore = create<ProviderMapState>()((set, get) => ({
   doSearch: async (user) => {
     const search = {};
     running = search;
-    set({ providers: [] });
+    set({ providers: [], searchFailure: null });
     const reply = await providersApi.getProviders(buildSearchQuery(get(), user));
-    if (running !== search || !reply.ok || !reply.data) return undefined;
-    set({ providers: reply.data });
-    return reply.data;
+    if (running !== search) return undefined;
+    // An empty map after a failure would read as "no providers here": the map says it.
+    if (!reply.ok) {
+      set({ searchFailure: apiErrors.getErrorMessage(reply) });
+      return undefined;
+    }
+    // A reply without a list: nothing found.
+    const found = reply.data ?? [];
+    set({ providers: found });
+    return found;
   },
   reset: () => {
     running = null;

@@ -119,6 +119,59 @@ it('refetches a section on every press, opening or closing, and keeps the list o
   await act(async () => fireEvent.press(screen.getByText('Doctors')));
   expect(doctors).toHaveBeenCalledTimes(3);
   expect(screen.getByText('Dr. Rami Haddad')).toBeTruthy();
+  // Kept, and the failure of the last fetch said beside it.
+  expect(screen.getByText('Something wrong happened, please try again later')).toBeTruthy();
+});
+
+describe('a section whose first fetch fails', () => {
+  const doctor = {
+    ID: 1,
+    ProviderModel: { ID: 502, LocalName: 'د', ForeignName: 'Dr. Rami Haddad' },
+  };
+  const service = {
+    ID: 2,
+    OfferedServiceModel: { ID: 7, LocalName: 'ص', ForeignName: 'Chest X-Ray' },
+  };
+  it.each<[string, keyof typeof providersApi, object, string, string]>([
+    [
+      'Doctors',
+      'getFacilityProviders',
+      doctor,
+      'Dr. Rami Haddad',
+      'No doctors are defined for this facility',
+    ],
+    [
+      'Default services',
+      'getProviderOfferedServices',
+      service,
+      'Chest X-Ray',
+      'No default services are defined',
+    ],
+    [
+      'Offered services',
+      'getProviderOfferedServices',
+      service,
+      'Chest X-Ray',
+      'No offered services are defined',
+    ],
+  ])(
+    '%s: says the failure, not "none defined", and "retry" reads it again',
+    async (title, call, row, shown, none) => {
+      const read = jest
+        .spyOn(providersApi, call)
+        .mockResolvedValueOnce(failed)
+        .mockResolvedValue(ok([row]) as never);
+      await open();
+      await act(async () => fireEvent.press(screen.getByText(title)));
+      expect(screen.getByText('Something wrong happened, please try again later')).toBeTruthy();
+      expect(screen.queryByText(none)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(read.mock.calls[1]).toEqual(read.mock.calls[0]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Something wrong happened, please try again later')).toBeNull();
+    },
+  );
 });
 
 it('shows the load error with a retry that loads again', async () => {
@@ -150,8 +203,40 @@ describe('the favourite heart', () => {
     expect(heart()).not.toBeSelected();
   });
 
-  it('stays unknown and takes no press after a failed check', async () => {
-    jest.spyOn(providersApi, 'getUserFavoriteProvider').mockResolvedValue(failed);
+  it.each<[string, ApiResponse<unknown>, boolean]>([
+    ['a favourite', ok({ ID: 9011, ProviderModel: hospital }), true],
+    ['no favourite', ok(''), false],
+  ])(
+    'says a failed check, and a press checks again (then: %s), never adds',
+    async (_, answer, isFavorite) => {
+      const check = jest
+        .spyOn(providersApi, 'getUserFavoriteProvider')
+        .mockResolvedValueOnce(failed)
+        .mockResolvedValue(answer as never);
+      const add = jest.spyOn(providersApi, 'addUserFavoriteProvider');
+      await open();
+      expect(screen.getByTestId('favorite-check-failed')).toHaveTextContent(
+        'Could not check whether this provider is among your favorites. Press the heart to check again.',
+      );
+      expect(heart()).toBeEnabled();
+      expect(heart()).not.toBeSelected();
+      await act(async () => fireEvent.press(heart()));
+      expect(check.mock.calls).toEqual([
+        [1, 501],
+        [1, 501],
+      ]);
+      expect(add).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('favorite-check-failed')).toBeNull();
+      expect(heart()).toBeEnabled();
+      if (isFavorite) expect(heart()).toBeSelected();
+      else expect(heart()).not.toBeSelected();
+    },
+  );
+
+  it('keeps the heart still while the check runs', async () => {
+    jest
+      .spyOn(providersApi, 'getUserFavoriteProvider')
+      .mockReturnValue(new Promise(() => undefined));
     const add = jest.spyOn(providersApi, 'addUserFavoriteProvider');
     await open();
     expect(heart()).toBeDisabled();

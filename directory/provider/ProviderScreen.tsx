@@ -6,12 +6,14 @@ import { apiErrors } from '../../core/api/apiErrors';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showWarning } from '../../core/widgets/alerts';
 import { showToast } from '../../core/widgets/appToast';
 import { ReadState } from '../../kit/rows/ReadState';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { CProviderHelper } from '../providers/CProviderHelper';
 import type {
   FacilityProviderModel,
@@ -26,6 +28,7 @@ import {
   useProviderQuery,
   type HeldFavorite,
 } from '../providers/providerQueries';
+import { providerPosition } from '../providers/providerPosition';
 import { providersApi } from '../providers/providersApi';
 import { openDirections } from './directions';
 import { ExpandableSection } from './ExpandableSection';
@@ -42,13 +45,17 @@ import {
 export type ProviderScreenParams = { providerID: number };
 export type ProviderScreenProps = { route: { params: ProviderScreenParams } };
 
-type Favorite = { state: 'unknown' } | { state: 'no' } | { state: 'yes'; id: number };
+/** `unknown` while the check runs; `failed` until a press checks again. */
+type Favorite =
+  { state: 'unknown' } | { state: 'failed' } | { state: 'no' } | { state: 'yes'; id: number };
 type Lists = {
   doctors?: FacilityProviderModel[];
   default_services?: ProviderOfferedServiceModel[];
   offered_services?: ProviderOfferedServiceModel[];
 };
 type ListSection = keyof Lists;
+/** The failure of a section's last fetch, as a translation key. */
+type ListFailures = Partial<Record<ListSection, string>>;
 
 const INITIAL_NAME_SIZE = 32;
 
@@ -63,12 +70,17 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
   const favoriteKey = useFavoriteProviderKey(userID, providerID);
   // Read once when the screen opens; "retry" repeats only the provider's own read.
   const favoriteCheck = useFavoriteProviderQuery(userID, providerID);
-  // A failed check leaves the heart unknown: "not a favourite" would invite a duplicate.
-  const favorite: Favorite = !favoriteCheck.isSuccess
+  // A failed check is no "not a favourite", which would invite a duplicate: it is said, and a
+  // press on the heart checks again.
+  const favorite: Favorite = favoriteCheck.isFetching
     ? { state: 'unknown' }
-    : favoriteCheck.data
-      ? { state: 'yes', id: favoriteCheck.data.ID }
-      : { state: 'no' };
+    : favoriteCheck.isError
+      ? { state: 'failed' }
+      : !favoriteCheck.isSuccess
+        ? { state: 'unknown' }
+        : favoriteCheck.data
+          ? { state: 'yes', id: favoriteCheck.data.ID }
+          : { state: 'no' };
   const addFavorite = useMutation({
     mutationFn: (record: { UserID: number; ProviderID: number }) =>
       providersApi.addUserFavoriteProvider(record),
@@ -84,11 +96,18 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
     default_services: defaultServices.refetch,
     offered_services: offeredServices.refetch,
   };
-  // A failed fetch keeps the list held before it.
+  // A failed fetch keeps the list held before it, and says it failed.
   const lists: Lists = {
     doctors: doctors.data ?? undefined,
     default_services: defaultServices.data ?? undefined,
     offered_services: offeredServices.data ?? undefined,
+  };
+  const failureOf = (read: { isError: boolean; isFetching: boolean; error: unknown }) =>
+    read.isError && !read.isFetching ? failureMessage(read.error) : undefined;
+  const failures: ListFailures = {
+    doctors: failureOf(doctors),
+    default_services: failureOf(defaultServices),
+    offered_services: failureOf(offeredServices),
   };
   const [open, setOpen] = useState<Record<ProviderSection, boolean>>({
     office_hours: true,
@@ -101,6 +120,10 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
     // One call at a time: a second add would make a duplicate.
     if (addFavorite.isPending || removeFavorite.isPending) return;
     if (userID === undefined || favorite.state === 'unknown') return;
+    if (favorite.state === 'failed') {
+      void favoriteCheck.refetch();
+      return;
+    }
     // The reply changes the heart of this user and provider, whatever shows by then.
     const key = favoriteKey;
     const hold = (held: HeldFavorite | null) => client.setQueryData(key, held);
@@ -132,7 +155,8 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
 
   const provider = read.data;
   const directions = () => {
-    if (provider?.GeographicLocationModel) void openDirections(provider.GeographicLocationModel);
+    const position = provider ? providerPosition(provider) : undefined;
+    if (position) void openDirections(position);
     else showToast(translate('provider_location_not_defined'));
   };
 
@@ -145,8 +169,10 @@ export function ProviderScreen({ route }: ProviderScreenProps) {
         provider={provider}
         favorite={favorite}
         lists={lists}
+        failures={failures}
         open={open}
         onToggle={toggle}
+        onRetryList={(section) => void refetchList[section]()}
         onFavorite={toggleFavorite}
         onDirections={directions}
       />
@@ -158,8 +184,10 @@ type PageProps = {
   provider: ProviderModel;
   favorite: Favorite;
   lists: Lists;
+  failures: ListFailures;
   open: Record<ProviderSection, boolean>;
   onToggle: (section: ProviderSection) => void;
+  onRetryList: (section: ListSection) => void;
   onFavorite: () => void;
   onDirections: () => void;
 };
@@ -170,8 +198,10 @@ function ProviderPage({
   provider,
   favorite,
   lists,
+  failures,
   open,
   onToggle,
+  onRetryList,
   onFavorite,
   onDirections,
 }: PageProps) {
@@ -183,7 +213,8 @@ function ProviderPage({
 
   const hours = provider.ProviderWorkingHoursModelList;
   const hoursText = CProviderHelper.groupWorkingHours(translate, hours);
-  const isOpen = hours ? CProviderHelper.isProviderAvailableNow(hours) : undefined;
+  // The open state shows only for a provider that has a list of hours.
+  const isOpen = Array.isArray(hours) ? CProviderHelper.isProviderAvailableNow(hours) : undefined;
   const address = addressLine(provider, getName);
   const canCall = dialAddress(provider.TelephoneNumber) !== undefined;
 
@@ -198,8 +229,17 @@ function ProviderPage({
 
   const listRows = (section: ListSection, emptyKey: string) => {
     const list = lists[section];
-    if (list === undefined) return <AppText style={styles.rowText}>{emptyKey}</AppText>;
-    return list.map((entry) => {
+    const failure = failures[section];
+    const failed = failure ? (
+      <StatusMessage visible isError showRetry onRetry={() => onRetryList(section)}>
+        {failure}
+      </StatusMessage>
+    ) : null;
+    // Nothing read yet is "none defined" only when the read did not fail.
+    if (list === undefined) {
+      return failed ?? <AppText style={styles.rowText}>{emptyKey}</AppText>;
+    }
+    const rows = list.map((entry) => {
       const record = 'ProviderModel' in entry ? entry.ProviderModel : entry.OfferedServiceModel;
       const specialty =
         'ProviderModel' in entry ? entry.ProviderModel.ProviderSpecialtyModel : null;
@@ -212,6 +252,12 @@ function ProviderPage({
         </View>
       );
     });
+    return (
+      <>
+        {rows}
+        {failed}
+      </>
+    );
   };
 
   const bodies: Record<ProviderSection, () => ReactNode> = {
@@ -266,6 +312,11 @@ function ProviderPage({
           />
           <ActionButton icon="directions" color="#009eff" label="location" onPress={onDirections} />
         </View>
+        {favorite.state === 'failed' ? (
+          <AppText testID="favorite-check-failed" style={styles.favoriteFailure}>
+            unable_check_favorite_provider
+          </AppText>
+        ) : null}
         <AppText doNotLocalize testID="provider-status-line" style={styles.statusLine}>
           {isOpen === undefined ? null : (
             <AppText style={{ color: isOpen ? colors.DARK_GREEN : colors.DARK_RED }} doNotLocalize>
@@ -344,6 +395,13 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', paddingVertical: dimens.SPACING_SMALL },
+  favoriteFailure: {
+    color: colors.DARK_RED,
+    textAlign: 'center',
+    fontSize: dimens.FONT_NORMAL_SUB,
+    paddingHorizontal: dimens.SPACING_NORMAL,
+    paddingBottom: dimens.SPACING_SMALLER,
+  },
   statusLine: {
     color: colors.SECONDARY_TEXT,
     textAlign: 'center',

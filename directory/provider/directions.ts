@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
-import type { GeographicLocationModel } from '../providers/providerModels';
+import type { Position } from '../providers/providerPosition';
 
 /** The phone's maps app, in navigation mode, to the given position. */
-export async function openDirections({ Latitude, Longitude }: GeographicLocationModel) {
-  const destination = `${Latitude},${Longitude}`;
+export async function openDirections({ latitude, longitude }: Position) {
+  const destination = `${latitude},${longitude}`;
   const address =
     Platform.OS === 'ios'
       ? `maps://?daddr=${destination}&dirflg=d`

@@ -59,3 +59,26 @@ describe('isProviderAvailableNow', () => {
     expect(isProviderAvailableNow(hours, now)).toBe(open);
   });
 });
+
+describe('a list of hours as received', () => {
+  const open24 = { DayOfWeek: 4, IsOpen24Hours: true };
+  it.each<[string, unknown, string, boolean]>([
+    ['no list but a record', { Thursday: '08:00 - 16:00' }, '', false],
+    ['a text', 'Thu 08:00-16:00', '', false],
+    [
+      'entries the helper cannot read',
+      [null, 7, 'x', { DayOfWeek: '4', IsOpen24Hours: true }],
+      '',
+      false,
+    ],
+    [
+      'odd entries beside one it reads',
+      [null, { DayOfWeek: 9 }, { DayOfWeek: 4, FromTime: 8, ToTime: {} }, open24],
+      '<sunday> - <wednesday>: <closed>\n<thursday>: <open_24_hours>\n<friday> - <saturday>: <closed>',
+      true,
+    ],
+  ])('%s: text %j, open %p, and no failure', (_name, hours, text, open) => {
+    expect(groupWorkingHours(translate, hours)).toBe(text);
+    expect(isProviderAvailableNow(hours, at(THU, '10:00'))).toBe(open);
+  });
+});

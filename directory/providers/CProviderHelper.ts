@@ -1,20 +1,31 @@
 import type { ProviderWorkingHoursModel } from './providerModels';
 
-type Hours = readonly ProviderWorkingHoursModel[] | null | undefined;
+/** A provider's list as received: absent, odd, or with entries the helper cannot read. */
+type Hours = unknown;
 type Translate = (key: string) => string;
 
 const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const DAY_MINUTES = 24 * 60;
 
 /** "HH:mm" to minutes after midnight; "24:00" is the end of the day. */
-function minutesOf(time: string | null | undefined): number | undefined {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+function minutesOf(time: unknown): number | undefined {
+  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time) : null;
   if (!match) return undefined;
   const minutes = Number(match[1]) * 60 + Number(match[2]);
   return minutes <= DAY_MINUTES && Number(match[2]) < 60 ? minutes : undefined;
 }
 
-const validDay = (day: number) => Number.isInteger(day) && day >= 0 && day < 7;
+const validDay = (day: unknown) =>
+  Number.isInteger(day) && (day as number) >= 0 && (day as number) < 7;
+
+/** The entries the helper can read; anything else in the list is passed over. */
+const entriesOf = (hours: Hours): ProviderWorkingHoursModel[] =>
+  Array.isArray(hours)
+    ? hours.filter(
+        (entry): entry is ProviderWorkingHoursModel =>
+          typeof entry === 'object' && entry !== null && validDay(entry.DayOfWeek),
+      )
+    : [];
 
 function dayText(translate: Translate, entries: ProviderWorkingHoursModel[]): string {
   if (entries.length === 0) return translate('closed');
@@ -28,7 +39,7 @@ function dayText(translate: Translate, entries: ProviderWorkingHoursModel[]): st
 
 /** Days of equal hours in a row share one line: "Sunday - Thursday: 08:00 - 16:00". */
 function groupWorkingHours(translate: Translate, hours: Hours): string {
-  const entries = (hours ?? []).filter((e) => validDay(e.DayOfWeek));
+  const entries = entriesOf(hours);
   if (entries.length === 0) return '';
   const texts = DAY_KEYS.map((_, day) =>
     dayText(
@@ -56,7 +67,7 @@ function isProviderAvailableNow(hours: Hours, now: Date = new Date()): boolean {
   const today = now.getDay();
   const yesterday = (today + 6) % 7;
   const minute = now.getHours() * 60 + now.getMinutes();
-  return (hours ?? []).some((entry) => {
+  return entriesOf(hours).some((entry) => {
     if (entry.IsOpen24Hours === true) return entry.DayOfWeek === today;
     const from = minutesOf(entry.FromTime);
     const to = minutesOf(entry.ToTime);

@@ -29,8 +29,9 @@ export type ProviderSpecialtyModel = NamedModel & {
 };
 
 /**
- * One opening interval. `DayOfWeek` counts from Sunday (0) to Saturday (6); times are "HH:mm"
- * and a `ToTime` earlier than `FromTime` runs past midnight into the next day.
+ * One opening interval, as `CProviderHelper` reads it. `DayOfWeek` counts from Sunday (0) to
+ * Saturday (6); times are "HH:mm" and a `ToTime` earlier than `FromTime` runs past midnight into
+ * the next day.
  */
 export type ProviderWorkingHoursModel = {
   DayOfWeek: number;
@@ -39,7 +40,8 @@ export type ProviderWorkingHoursModel = {
   IsOpen24Hours?: boolean | null;
 };
 
-export type GeographicLocationModel = { Latitude: number; Longitude: number };
+/** As received: a position whose numbers are missing or odd is no position (`providerPosition`). */
+export type GeographicLocationModel = { Latitude?: number | null; Longitude?: number | null };
 
 export type ProviderModel = NamedModel & {
   ID: number;
@@ -51,7 +53,8 @@ export type ProviderModel = NamedModel & {
   TelephoneNumber?: string | null;
   GeographicLocationModel?: GeographicLocationModel | null;
   IsOpenNow?: boolean | null;
-  ProviderWorkingHoursModelList?: ProviderWorkingHoursModel[] | null;
+  /** Passed on as received: only `CProviderHelper` reads it, and it copes with any value. */
+  ProviderWorkingHoursModelList?: unknown;
   DistanceToUserLocation?: number | null;
 };
 

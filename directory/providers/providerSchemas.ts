@@ -1,34 +1,32 @@
 import { z } from 'zod';
 
-// Only what the screens read is checked; every further field passes through untouched.
+// A row is broken only by what the app steers by: the IDs it keys, opens and sends, the codes it
+// chooses by, and the texts it shows (a name that is no text cannot be drawn). Everything else
+// (working hours, positions, the open flag, distances) travels as received; the code that reads
+// it copes with any value.
 const name = z.string().nullish();
-const named = { ID: z.number(), LocalName: name, ForeignName: name };
+const text = z.string().nullish();
+const names = { LocalName: name, ForeignName: name };
+const named = { ID: z.number(), ...names };
+/** A record shown by name only: its ID is never read. */
+const shownByName = z.looseObject(names);
+/** A record whose ID the app sends or keys by. */
 const namedRecord = z.looseObject(named);
 
-const providerType = z.looseObject({ ...named, Code: z.string().nullish() });
-
-const workingHours = z.looseObject({
-  DayOfWeek: z.number(),
-  FromTime: z.string().nullish(),
-  ToTime: z.string().nullish(),
-  IsOpen24Hours: z.boolean().nullish(),
-});
+const providerType = z.looseObject({ ...names, Code: z.string().nullish() });
 
 export const providerSchema = z.looseObject({
   ...named,
   ProviderTypeModel: providerType.nullish(),
-  ProviderSpecialtyModel: namedRecord.nullish(),
-  CityModel: namedRecord.nullish(),
-  LocationModel: namedRecord.nullish(),
-  DetailedAddress: z.string().nullish(),
-  TelephoneNumber: z.string().nullish(),
-  GeographicLocationModel: z.looseObject({ Latitude: z.number(), Longitude: z.number() }).nullish(),
-  IsOpenNow: z.boolean().nullish(),
-  ProviderWorkingHoursModelList: z.array(workingHours).nullish(),
-  DistanceToUserLocation: z.number().nullish(),
+  ProviderSpecialtyModel: shownByName.nullish(),
+  CityModel: shownByName.nullish(),
+  LocationModel: shownByName.nullish(),
+  DetailedAddress: text,
+  TelephoneNumber: text,
 });
 
-export const providerTypeSchema = providerType;
+/** The medical fields of the advanced search: the picked one's ID is sent. */
+export const providerTypeSchema = z.looseObject({ ...named, Code: z.string().nullish() });
 export const namedSchema = namedRecord;
 
 export const facilityProviderSchema = z.looseObject({
@@ -38,7 +36,7 @@ export const facilityProviderSchema = z.looseObject({
 
 export const providerOfferedServiceSchema = z.looseObject({
   ID: z.number(),
-  OfferedServiceModel: namedRecord,
+  OfferedServiceModel: shownByName,
 });
 
 export const favoriteSchema = z.looseObject({ ID: z.number(), ProviderModel: providerSchema });
@@ -61,6 +59,6 @@ export const specialtyDiagnosisSchema = z.looseObject({
 export const suggestionSchema = z.looseObject({
   ...named,
   BusinessObjectType: z.number(),
-  LocalDescription: z.string().nullish(),
-  ForeignDescription: z.string().nullish(),
+  LocalDescription: text,
+  ForeignDescription: text,
 });

@@ -1,5 +1,13 @@
 /** @jest-environment node */
+import type { ReplySchema } from '../../core/api/replyShape';
 import { startRecordingServer, type Reply } from '../../core/testing/recordingServer';
+import {
+  facilityProviderSchema,
+  favoriteSchema,
+  providerSchema,
+  providerTypeSchema,
+  suggestionSchema,
+} from './providerSchemas';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 let server: Server;
@@ -243,5 +251,103 @@ describe('replies are checked before a caller sees them', () => {
   ])('%s', async (_n, reply, call, ok) => {
     nextReply = reply;
     expect((await call()).ok).toBe(ok);
+  });
+});
+
+describe('a success without a list is no list, never a failure', () => {
+  const listReads: [string, () => Promise<{ ok: boolean; data?: unknown }>][] = [
+    ['getProviders', () => providersApi.getProviders({})],
+    ['getProviderTypes', () => providersApi.getProviderTypes()],
+    ['getProviderTypeSpecialties', () => providersApi.getProviderTypeSpecialties(2)],
+    [
+      'getProviderTypeSpecialtiesByProviderTypeCode',
+      () => providersApi.getProviderTypeSpecialtiesByProviderTypeCode('DOCTOR'),
+    ],
+    ['getProviderOfferedServices', () => providersApi.getProviderOfferedServices(501, true)],
+    ['getFacilityProviders', () => providersApi.getFacilityProviders(501)],
+    ['getUserFavoriteProviders', () => providersApi.getUserFavoriteProviders(1)],
+    [
+      'getMedicalNetworkSearchSuggestions',
+      () => providersApi.getMedicalNetworkSearchSuggestions({ Name: 'sha' }),
+    ],
+    ['getSpecialityDiagnoses', () => providersApi.getSpecialityDiagnoses(10)],
+    ['getOfferedServices', () => offeredServicesApi.getOfferedServices('xray')],
+  ];
+  const cases = listReads.flatMap(([name, call]) =>
+    ['', 'null'].map((body) => [name, body, call] as const),
+  );
+
+  it.each(cases)('%s answered %j', async (_n, body, call) => {
+    nextReply = { body };
+    const reply = await call();
+    expect(reply.ok).toBe(true);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it.each(listReads)('%s answered with a record still fails', async (_n, call) => {
+    nextReply = { body: '{"ID":1}' };
+    expect((await call()).ok).toBe(false);
+  });
+});
+
+describe('a provider row is broken only by what the app steers by', () => {
+  const base = { ID: 501, LocalName: 'أ', ForeignName: 'A', ProviderTypeModel: { Code: 'LAB' } };
+
+  it.each<[string, object]>([
+    ['no coordinates', { GeographicLocationModel: { Latitude: null, Longitude: null } }],
+    ['coordinates as text', { GeographicLocationModel: { Latitude: '33.5', Longitude: '36.2' } }],
+    ['a position that is no record', { GeographicLocationModel: 'Damascus' }],
+    ['hours of another layout', { ProviderWorkingHoursModelList: [{ Day: 'Sun', Open: '8' }] }],
+    ['hours with odd entries', { ProviderWorkingHoursModelList: [null, 3, { DayOfWeek: '1' }] }],
+    ['hours that are no list', { ProviderWorkingHoursModelList: { Sunday: '08-16' } }],
+    ['an open flag as text', { IsOpenNow: 'yes' }],
+    ['a distance as text', { DistanceToUserLocation: 'far' }],
+    ['a city without an ID', { CityModel: { ForeignName: 'Damascus' } }],
+    ['a type without an ID', { ProviderTypeModel: { Code: 'HOSPITAL' } }],
+  ])('a provider with %s is kept as received', async (_n, fields) => {
+    const row = { ...base, ...fields };
+    nextReply = { body: JSON.stringify([row]) };
+    const reply = await providersApi.getProviders({});
+    expect(reply).toMatchObject({ ok: true, data: [row] });
+  });
+
+  it.each<[string, object]>([
+    ['no ID', { ID: undefined }],
+    ['an ID as text', { ID: '501' }],
+    ['a type code that is no text', { ProviderTypeModel: { Code: 7 } }],
+    ['a name that is no text', { ForeignName: { en: 'A' } }],
+    ['a phone number that is no text', { TelephoneNumber: 963112345 }],
+  ])('a provider with %s is broken', (_n, fields) => {
+    expect(providerSchema.safeParse({ ...base, ...fields }).success).toBe(false);
+  });
+
+  it.each<[string, object[], number[] | undefined]>([
+    [
+      'one broken row among good ones',
+      [base, { ...base, ID: '9' }, { ...base, ID: 502 }],
+      [501, 502],
+    ],
+    [
+      'every row broken',
+      [
+        { ...base, ID: null },
+        { ...base, ForeignName: 5 },
+      ],
+      undefined,
+    ],
+  ])('a list with %s', async (_n, rows, kept) => {
+    nextReply = { body: JSON.stringify(rows) };
+    const reply = await providersApi.getProviders({});
+    expect(reply.ok).toBe(kept !== undefined);
+    expect(reply.data?.map((p) => p.ID)).toEqual(kept);
+  });
+
+  it.each<[string, ReplySchema, object]>([
+    ['a favourite without its own ID', favoriteSchema, { ProviderModel: base }],
+    ['a doctor whose provider has no ID', facilityProviderSchema, { ID: 1, ProviderModel: {} }],
+    ['a suggestion whose kind is text', suggestionSchema, { ...base, BusinessObjectType: '2' }],
+    ['a medical field without an ID', providerTypeSchema, { Code: 'LAB', ForeignName: 'Lab' }],
+  ])('%s is broken', (_n, schema, row) => {
+    expect(schema.safeParse(row).success).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { apiClient } from '../../core/api/apiClient';
-import { checkedList, checkedReply } from '../../core/api/replyShape';
+import { apiClient, type ApiResponse } from '../../core/api/apiClient';
+import { checkedList, checkedReply, type ReplySchema } from '../../core/api/replyShape';
 import type { PageQuery } from '../../kit/list/PageQuery';
 
 import type {
@@ -29,12 +29,25 @@ import {
 // Reads with criteria travel as a POST that the back-end treats as a GET.
 const readWithCriteria = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 
+/**
+ * The directory's list reads: a success without a body (or a JSON null) is no list, which every
+ * caller takes as none (no rows, no results, no options), never as a failure; a body that is not
+ * a list still fails. "No list" travels as an ok reply without `data`.
+ */
+export function listOrNone<T>(rowSchema: ReplySchema) {
+  const check = checkedList<T>(rowSchema, { allowNoBody: true });
+  return (response: ApiResponse<unknown>): ApiResponse<T[]> => {
+    const checked = check(response);
+    return checked.data === null ? { ...checked, data: undefined } : (checked as ApiResponse<T[]>);
+  };
+}
+
 export const providersApi = {
   /** One flat body: paging first (when given), then the criteria, which win on a clash. */
   getProviders: (query: ProviderSearchQuery, paging?: Partial<PageQuery>) =>
     apiClient
       .post('/providers', { ...paging, ...query }, readWithCriteria)
-      .then(checkedList<ProviderModel>(providerSchema)),
+      .then(listOrNone<ProviderModel>(providerSchema)),
 
   getProvider: (providerID: number) =>
     apiClient.get(`/providers/${providerID}`).then(checkedReply<ProviderModel>(providerSchema)),
@@ -42,34 +55,34 @@ export const providersApi = {
   getProviderTypes: () =>
     apiClient
       .get('/providers/provider-types')
-      .then(checkedList<ProviderTypeModel>(providerTypeSchema)),
+      .then(listOrNone<ProviderTypeModel>(providerTypeSchema)),
 
   getProviderTypeSpecialties: (providerTypeID: number) =>
     apiClient
       .get(`/providers/provider-types/${providerTypeID}/provider-specialties`)
-      .then(checkedList<ProviderSpecialtyModel>(namedSchema)),
+      .then(listOrNone<ProviderSpecialtyModel>(namedSchema)),
 
   /** The same path as by ID; the back-end tells a code from an ID by the segment. */
   getProviderTypeSpecialtiesByProviderTypeCode: (providerTypeCode: string) =>
     apiClient
       .get(`/providers/provider-types/${encodeURIComponent(providerTypeCode)}/provider-specialties`)
-      .then(checkedList<ProviderSpecialtyModel>(namedSchema)),
+      .then(listOrNone<ProviderSpecialtyModel>(namedSchema)),
 
   /** Default services for `isDefault` true, the offered ones otherwise. */
   getProviderOfferedServices: (providerID: number, isDefault: boolean) =>
     apiClient
       .get(`/providers/${providerID}/provider-offered-services/${String(isDefault)}`)
-      .then(checkedList<ProviderOfferedServiceModel>(providerOfferedServiceSchema)),
+      .then(listOrNone<ProviderOfferedServiceModel>(providerOfferedServiceSchema)),
 
   getFacilityProviders: (providerID: number) =>
     apiClient
       .get(`/providers/${providerID}/facility-providers`)
-      .then(checkedList<FacilityProviderModel>(facilityProviderSchema)),
+      .then(listOrNone<FacilityProviderModel>(facilityProviderSchema)),
 
   getUserFavoriteProviders: (userID: number) =>
     apiClient
       .get(`/providers/users/${userID}/user-favorite-providers`)
-      .then(checkedList<UserFavoriteProviderModel>(favoriteSchema)),
+      .then(listOrNone<UserFavoriteProviderModel>(favoriteSchema)),
 
   /** A success without a body: the provider is not among the favourites. */
   getUserFavoriteProvider: (userID: number, providerID: number) =>
@@ -95,7 +108,7 @@ export const providersApi = {
         { Name: search.Name },
         readWithCriteria,
       )
-      .then(checkedList<MedicalNetworkSearchSuggestionModel>(suggestionSchema)),
+      .then(listOrNone<MedicalNetworkSearchSuggestionModel>(suggestionSchema)),
 
   /** Kilometres. */
   getMaximumDistanceToNearbyProviders: () =>
@@ -106,5 +119,5 @@ export const providersApi = {
   getSpecialityDiagnoses: (specialtyID: number) =>
     apiClient
       .get(`/providers/specialty-diagnoses/${specialtyID}`)
-      .then(checkedList<SpecialtyDiagnosisModel>(specialtyDiagnosisSchema)),
+      .then(listOrNone<SpecialtyDiagnosisModel>(specialtyDiagnosisSchema)),
 };

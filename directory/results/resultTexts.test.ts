@@ -2,8 +2,10 @@ import type { NamedModel } from '../../core/api/models';
 import type { ProviderModel } from '../providers/providerModels';
 import { addressText, distanceText } from './resultTexts';
 
-it.each<[number | null | undefined, boolean, string | undefined]>([
+it.each<[unknown, boolean, string | undefined]>([
   [2.456, false, '2.46'],
+  ['far', false, undefined],
+  [Number.NaN, false, undefined],
   [3.5, false, '3.5'],
   [1234.5, false, '1234.5'],
   [undefined, false, '0'],

@@ -11,11 +11,15 @@ const distanceFormat = new Intl.NumberFormat('en', {
 
 /** Kilometres to at most two decimals, or nothing when the distance is unknown or hidden. */
 export function distanceText(
-  distance: number | null | undefined,
+  distance: unknown,
   hideDistance: boolean | undefined,
 ): string | undefined {
   if (hideDistance || distance === UNKNOWN_DISTANCE) return undefined;
-  return distanceFormat.format(distance ?? 0);
+  if (distance === undefined || distance === null) return distanceFormat.format(0);
+  // A distance that is no number is as unknown as the back-end's own mark for one.
+  return typeof distance === 'number' && Number.isFinite(distance)
+    ? distanceFormat.format(distance)
+    : undefined;
 }
 
 type NameOf = (record: NamedModel | undefined | null) => string | undefined;
