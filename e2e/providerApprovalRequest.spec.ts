@@ -39,6 +39,7 @@ test('from "Request Approval" through a typed card to the editor, with the exact
   request,
 }) => {
   const dialogs = watchDialogs(page);
+  const opened = Date.now();
   await openWizard(page, request);
   await expect(
     page.getByText('Claim Type', { exact: true }).filter({ visible: true }),
@@ -63,12 +64,14 @@ test('from "Request Approval" through a typed card to the editor, with the exact
   await next(page).click();
   await expect(page.getByText('Approval ID:').filter({ visible: true })).toBeVisible();
   const [create] = await requestsTo(request, CREATE);
-  const today = new Date();
-  const midnight = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()));
+  // Untouched, the accident date is the moment the wizard opened.
+  const sent = Date.parse((create.body as { AccidentDate: string }).AccidentDate);
+  expect(sent).toBeGreaterThanOrEqual(opened);
+  expect(sent).toBeLessThanOrEqual(Date.now());
   expect(Object.entries(create.body as object)).toEqual([
     ['CardNumber', '100200300'],
     ['ClaimTypeID', 4],
-    ['AccidentDate', midnight.toISOString()],
+    ['AccidentDate', new Date(sent).toISOString()],
     ['DiagnosisID', 306],
     ['ProviderID', 501],
     ['AddConsultation', true],

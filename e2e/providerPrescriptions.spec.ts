@@ -134,9 +134,15 @@ test('from the prescriptions tab: pharmacies, a file, review, submit, recall, on
     body: { Message: 'FEATURE_NOT_AVAILABLE' },
     times: 1,
   });
-  await savePreferred(page, 'Any pharmacy');
+  await visible(page.getByTestId('edit-icon')).click();
+  const dialog = page.getByTestId('app-dialog');
+  await dialog.getByRole('textbox').fill('Any pharmacy');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => dialogs.seen.at(-1)).toBe('Warning\n\nThis feature is not available.');
-  // The refusal puts the saved text back.
+  // The refusal keeps the dialog with what was typed; only Cancel puts the saved text back.
+  await expect(dialog.getByRole('textbox')).toHaveValue('Any pharmacy');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(preferredField(page)).toHaveValue('Al-Shifa Pharmacy, Mezzeh');
   expect(
     (await requestsTo(request, '/prescriptions/6103/preferred-providers')).map((r) => r.body),

@@ -65,24 +65,27 @@ it('asks for a page with the criteria, the provider last and winning', async () 
 });
 
 it.each([
-  ['a record for a list', { ok: true, status: 200, data: { ID: 1 } }, false],
+  ['a record for a list', { ID: 1 }, false, undefined],
+  ['a voucher without ID', [{ PVPStatusModel: { Code: 'PAID' } }], false, undefined],
+  ['a list of vouchers', [{ ID: 1 }], true, [{ ID: 1 }]],
+  // A page without a body holds no vouchers: the list shows its empty text.
+  ['no body', undefined, true, undefined],
+  ['a JSON null', null, true, null],
   [
-    'a voucher without ID',
-    { ok: true, status: 200, data: [{ PVPStatusModel: { Code: 'PAID' } }] },
-    false,
+    'a broken voucher among good ones, which stay',
+    [{ ID: 1 }, { ID: 2, PVPStatusModel: { ForeignName: 'no code' } }, { ID: 3 }],
+    true,
+    [{ ID: 1 }, { ID: 3 }],
   ],
-  ['a list of vouchers', { ok: true, status: 200, data: [{ ID: 1 }] }, true],
-])('%s is ok: %p', async (_name, reply, ok) => {
-  jest.spyOn(apiClient, 'post').mockResolvedValue(reply);
-  expect(
-    (
-      await pvpApi.getPVPs(
-        501,
-        { TransmittalID: '', FromCreationDate: null, ToCreationDate: null },
-        { Page: 0, PageSize: 5 },
-      )
-    ).ok,
-  ).toBe(ok);
+])('%s is ok: %p', async (_name, data, ok, rows) => {
+  jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+  const reply = await pvpApi.getPVPs(
+    501,
+    { TransmittalID: '', FromCreationDate: null, ToCreationDate: null },
+    { Page: 0, PageSize: 5 },
+  );
+  expect(reply.ok).toBe(ok);
+  expect(reply.data).toEqual(ok ? rows : undefined);
 });
 
 it.each([

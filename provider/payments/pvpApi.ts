@@ -3,7 +3,8 @@ import { checkedList } from '../../core/api/replyShape';
 import type { PageQuery } from '../../kit/list/PageQuery';
 import { pvpSchema, type PVPCriteria, type PVPModel } from './pvpModels';
 
-const voucherList = checkedList<PVPModel>(pvpSchema);
+// A page without a body holds no vouchers and ends the list.
+const voucherList = checkedList<PVPModel>(pvpSchema, { allowNoBody: true });
 
 export const pvpApi = {
   /** Paging, then the criteria, then the provider, which no criterion can replace. */
@@ -11,7 +12,7 @@ export const pvpApi = {
     providerID: number,
     criteria: PVPCriteria,
     paging: PageQuery,
-  ): Promise<ApiResponse<PVPModel[]>> =>
+  ): Promise<ApiResponse<PVPModel[] | null>> =>
     apiClient
       .post(
         '/pvp',

@@ -10,6 +10,7 @@ import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { useWhileFocused } from '../../core/navigation/useWhileFocused';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { plainText } from '../../core/util/inputText';
@@ -26,6 +27,7 @@ import { AppTextInput } from '../../kit/form/AppTextInput';
 import { AppFormFieldWithEdit } from '../../kit/form/fields/AppFormFieldWithEdit';
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { afterPreferredDialog, linkIdFrom, type PreferredOutcome } from './prescriptionEditRules';
 import { usePrescriptionAttachments } from './prescriptionQueries';
 import type { EditPrescriptionParams } from './providerPrescriptionsRoutes';
@@ -87,16 +89,23 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
     if (next.fieldText !== undefined) form.form.setValue('preferredProviders', next.fieldText);
   };
 
-  const savePreferred = () => {
-    if (save.isPending) return;
-    save.mutate(plainText(form.form.getValues('preferredProviders')), {
-      onSuccess: (reply) => {
-        closeDialog({ kind: 'saved', reply });
-        if (reply.ok && reply.data) showToast(translate('updated_successfully'));
-        else if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
-      },
+  // The dialog stays open until the reply, and after a refusal with what was typed in it.
+  const savePreferred = () =>
+    new Promise<boolean>((resolve) => {
+      if (save.isPending) return resolve(false);
+      save.mutate(plainText(form.form.getValues('preferredProviders')), {
+        onSuccess: (reply) => {
+          closeDialog({ kind: 'saved', reply });
+          if (!reply.ok) showWarning(apiErrors.getErrorMessage(reply));
+          else if (reply.data) showToast(translate('updated_successfully'));
+          resolve(reply.ok);
+        },
+        onError: () => {
+          showWarning('something_wrong');
+          resolve(false);
+        },
+      });
     });
-  };
 
   const link = async (attachmentId: number) => linkIdFrom(await linkFile.mutateAsync(attachmentId));
 
@@ -168,14 +177,24 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
           </View>
           <Separator />
           <View style={styles.section}>
-            <AppFormUploadAttachmentsBottomSheet
-              name="prescriptionAttachments"
-              attachmentTypeCode="PRESCRIPTION"
-              attachments={links ?? undefined}
-              HeaderComponent={<AppText style={styles.header}>attachments</AppText>}
-              handleUploadActionPress={link}
-              handleDeleteActionPress={unlink}
-            />
+            {attachments.isError && !attachments.isFetching ? (
+              // Files that could not be read are not "no files": the sheet waits for a retry.
+              <>
+                <AppText style={styles.header}>attachments</AppText>
+                <StatusMessage visible isError showRetry onRetry={() => void attachments.refetch()}>
+                  {failureMessage(attachments.error)}
+                </StatusMessage>
+              </>
+            ) : (
+              <AppFormUploadAttachmentsBottomSheet
+                name="prescriptionAttachments"
+                attachmentTypeCode="PRESCRIPTION"
+                attachments={links ?? undefined}
+                HeaderComponent={<AppText style={styles.header}>attachments</AppText>}
+                handleUploadActionPress={link}
+                handleDeleteActionPress={unlink}
+              />
+            )}
           </View>
           <Separator />
           <View style={styles.review}>

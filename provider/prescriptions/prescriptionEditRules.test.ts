@@ -57,7 +57,7 @@ it.each([
     { ID: 6103, PreferredProviders: 'Al-Shifa' },
     'Al-Shifa',
   ],
-  ['refused', { kind: 'saved', reply: { ok: false, status: 400 } } as const, held, 'Al-Noor'],
+  ['refused', { kind: 'saved', reply: { ok: false, status: 400 } } as const, held, undefined],
   [
     'saved empty',
     { kind: 'saved', reply: { ok: true, data: { ID: 6103, PreferredProviders: null } } } as const,
@@ -71,7 +71,7 @@ it.each([
     undefined,
   ],
 ])(
-  'the dialog %s: the field shows the text last saved, or keeps its own',
+  'the dialog %s: the field shows the text last saved, or keeps what was typed',
   (_name, outcome, prescription, text) => {
     const after = afterPreferredDialog(held, outcome);
     expect(after.prescription).toEqual(prescription);

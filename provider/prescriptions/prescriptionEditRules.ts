@@ -40,19 +40,19 @@ export type PreferredOutcome =
   | { kind: 'saved'; reply: ApiResponse<PrescriptionModel | null | undefined> };
 
 /**
- * The prescription held after the preferred-providers dialog closes, and the text its field then
- * shows: the saved text after a save, the last saved text after a cancel or a refusal. A save
- * answered without a record changes nothing (no `fieldText`: the field keeps what it shows).
+ * The prescription held after the preferred-providers dialog has answered, and the text its field
+ * then shows: the saved text after a save, the last saved text after a cancel. A refusal, and a
+ * save answered without a record, leave the field as typed (no `fieldText`).
  */
 export function afterPreferredDialog(
   held: PrescriptionModel,
   outcome: PreferredOutcome,
 ): { prescription: PrescriptionModel; fieldText?: string } {
-  if (outcome.kind === 'saved' && outcome.reply.ok) {
-    const saved = outcome.reply.data;
-    return saved
-      ? { prescription: saved, fieldText: saved.PreferredProviders ?? '' }
-      : { prescription: held };
+  if (outcome.kind === 'cancelled') {
+    return { prescription: held, fieldText: held.PreferredProviders ?? '' };
   }
-  return { prescription: held, fieldText: held.PreferredProviders ?? '' };
+  const saved = outcome.reply.ok ? outcome.reply.data : undefined;
+  return saved
+    ? { prescription: saved, fieldText: saved.PreferredProviders ?? '' }
+    : { prescription: held };
 }

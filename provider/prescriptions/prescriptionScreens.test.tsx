@@ -62,12 +62,15 @@ describe('edit form', () => {
     fireEvent.changeText(screen.getByTestId('preferred-providers-input'), text);
   };
 
+  const dialogInput = () => screen.getByTestId('preferred-providers-input');
+
   it.each([
-    ['cancel', undefined, 'Al-Noor'],
-    ['OK, refused', refused, 'Al-Noor'],
-    ['OK, saved', ok(record('PENDING', { PreferredProviders: 'Al-Shifa' })), 'Al-Shifa'],
-    ['OK, saved without a record', ok(undefined), 'Al-Shifa'],
-  ])('the preferred providers after %s', async (button, reply, shown) => {
+    ['cancel', undefined, 'Al-Noor', 0],
+    // Refused: the dialog stays with what was typed, so a second OK sends it again.
+    ['OK, refused', refused, 'Al-Shifa', 2],
+    ['OK, saved', ok(record('PENDING', { PreferredProviders: 'Al-Shifa' })), 'Al-Shifa', 1],
+    ['OK, saved without a record', ok(undefined), 'Al-Shifa', 1],
+  ])('the preferred providers after %s', async (button, reply, shown, savesAfterSecondOk) => {
     const save = jest
       .spyOn(prescriptionsApi, 'updatePrescriptionPreferredProviders')
       .mockResolvedValue(reply ?? refused);
@@ -84,6 +87,74 @@ describe('edit form', () => {
     } else expect(alert).not.toHaveBeenCalled();
     // The toast only for a save that came back with the record.
     expect(Toast.show).toHaveBeenCalledTimes(reply?.ok && reply.data ? 1 : 0);
+    // A dialog that closed takes no second OK.
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(save).toHaveBeenCalledTimes(savesAfterSecondOk);
+    if (savesAfterSecondOk === 2) expect(save).toHaveBeenLastCalledWith(6103, 'Al-Shifa');
+  });
+
+  it('after a refused save, Cancel restores the text last saved', async () => {
+    jest.spyOn(prescriptionsApi, 'updatePrescriptionPreferredProviders').mockResolvedValue(refused);
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    typeInDialog('Al-Shifa');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(dialogInput().props.value).toBe('Al-Shifa');
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(field().props.value).toBe('Al-Noor');
+  });
+
+  it('one OK press saves once while the save is on its way', async () => {
+    let answer: (reply: ApiResponse<PrescriptionModel>) => void = () => undefined;
+    const save = jest
+      .spyOn(prescriptionsApi, 'updatePrescriptionPreferredProviders')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    typeInDialog('Al-Shifa');
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(record('PENDING', { PreferredProviders: 'Al-Shifa' }))));
+    expect(field().props.value).toBe('Al-Shifa');
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', { ok: false, status: 500 }, 'Something wrong happened, please try again later'],
+    ['is refused', refused, 'Unable to complete Request'],
+  ])(
+    'a read of the files that %s is said, with a retry that shows them',
+    async (_name, reply, said) => {
+      const read = jest
+        .spyOn(prescriptionsApi, 'getPrescriptionAttachments')
+        .mockResolvedValue(reply as never);
+      open(EditProviderPrescriptionScreen, editParams());
+      await settle();
+      expect(screen.getByText(said)).toBeTruthy();
+      // No empty sheet to attach to while the files already linked are unknown.
+      expect(screen.queryByTestId('add-attachment')).toBeNull();
+      read.mockResolvedValue(ok([link]));
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      await settle();
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(said)).toBeNull();
+      expect(screen.getByText('scan.pdf')).toBeTruthy();
+      expect(screen.getByTestId('add-attachment')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['without a body', undefined],
+    ['with a JSON null', null],
+  ])('files answered %s are none: the sheet takes new ones', async (_name, data) => {
+    jest.spyOn(prescriptionsApi, 'getPrescriptionAttachments').mockResolvedValue(ok(data as never));
+    open(EditProviderPrescriptionScreen, editParams());
+    await settle();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText('scan.pdf')).toBeNull();
+    expect(screen.getByTestId('add-attachment')).toBeTruthy();
   });
 
   it('a refused link leaves the file unattached: removing it unlinks nothing', async () => {
@@ -93,6 +164,10 @@ describe('edit form', () => {
       .spyOn(prescriptionsApi, 'addPrescriptionAttachment')
       .mockResolvedValue({ ok: false, status: 400, data: 3102 as never });
     const unlinkCall = jest.spyOn(prescriptionsApi, 'deletePrescriptionAttachment');
+    // The sheet reads the file's first bytes to tell its kind.
+    jest.requireMock('expo-file-system/legacy').readAsStringAsync = jest.fn(async () =>
+      btoa('%PDF-1.4\n'),
+    );
     jest.requireMock('expo-document-picker').getDocumentAsync.mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///cache/rx.pdf', name: 'rx.pdf', size: 2048, lastModified: 0 }],

@@ -1,6 +1,7 @@
 import { apiClient } from '../../../core/api/apiClient';
 import { checkedList } from '../../../core/api/replyShape';
 import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
+import { foundRows } from '../searchReply';
 import { diagnosisSchema } from './diagnosisSchemas';
 
 export type DiagnosisCriteria = {
@@ -16,5 +17,6 @@ export const diagnosesApi = {
       .post('/diagnoses', JSON.stringify({ ...criteria }), {
         headers: { 'X-HTTP-Method-Override': 'GET' },
       })
-      .then(checkedList<DiagnosisModel>(diagnosisSchema)),
+      .then(checkedList<DiagnosisModel>(diagnosisSchema, { allowNoBody: true }))
+      .then(foundRows),
 };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./provider/testing/timeZonesEnvironment.js
+ */
 import { Alert, type AlertButton } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -7,6 +10,7 @@ import { Routes } from '../../../core/navigation/routes';
 import { providersApi } from '../../../directory/providers/providersApi';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
+import { setClock, setTimeZone } from '../../testing/clock';
 import { focusedRoutes, renderProviderWorkspace } from '../../testing/renderProviderWorkspace';
 import { servicesApi } from './servicesApi';
 
@@ -65,6 +69,7 @@ const visit: ApprovalModel = {
 const loaded = { ...visit, ApprovalDiagnosisModelList: [primary] };
 
 let alert: jest.SpyInstance;
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   api.getApproval.mockResolvedValue(ok(loaded));
@@ -135,12 +140,53 @@ describe('the load', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it.each([
+    ['without a body', undefined],
+    ['with a JSON null', null],
+  ])('takes doctors and usual diagnoses answered %s as none', async (_name, data) => {
+    api.getApproval.mockResolvedValue(ok({ ...loaded, PhysicianModel: rami }));
+    providers.getFacilityProviders.mockResolvedValue(ok(data));
+    providers.getSpecialityDiagnoses.mockResolvedValue(ok(data));
+    await openEditor();
+    expect(providers.getSpecialityDiagnoses).toHaveBeenCalledWith(10);
+    expect(warnings()).toEqual([]);
+    expect(overlayShown()).toBe(false);
+    // No usual diagnoses: the adder is the search.
+    expect(screen.getByTestId('diagnosis-search')).toBeTruthy();
+  });
+
   it('says a failed load and stays usable', async () => {
     api.getApproval.mockResolvedValue({ ok: false, status: 500 });
     await openEditor();
     expect(warnings()).toEqual(['Something wrong happened, please try again later']);
     expect(settings).not.toHaveBeenCalled();
     expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('the accident date', () => {
+  afterEach(() => setTimeZone());
+
+  it('a day picked as today just after midnight east of UTC goes as the moment now', async () => {
+    // 00:30 on 2 March in UTC+3: midnight UTC of the day picked is still 21 hours away.
+    setTimeZone('Etc/GMT-3');
+    setClock('2027-03-01T21:30:00.000Z');
+    api.setAccidentDate.mockResolvedValue(ok({ ...loaded, AccidentDate: '01/03/2027' }));
+    await openEditor();
+    fireEvent.press(screen.getByTestId('editor-accident-date'));
+    fireEvent(
+      screen.getByTestId('date-time-picker'),
+      'valueChange',
+      { nativeEvent: {} },
+      new Date(2027, 2, 2),
+    );
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(api.setAccidentDate).toHaveBeenCalledWith(7001, {
+      AccidentDate: '2027-03-01T21:30:00.000Z',
+      ResetAmounts: true,
+    });
+    expect(warnings()).toEqual([]);
+    expect(shownDate()).toBe('01/03/2027');
   });
 });
 
@@ -253,11 +299,30 @@ describe('the diagnosis adder follows the physician', () => {
 });
 
 describe('leaving', () => {
-  it('a submit whose good reply has no body still leaves for the reloaded list', async () => {
-    api.submitApproval.mockResolvedValue(ok(undefined));
+  it.each([
+    ['without a body', undefined],
+    ['with a JSON null', null],
+    ['with an empty text', ''],
+  ])('a submit answered ok %s is said as a failure, and the editor stays', async (_name, data) => {
+    api.submitApproval.mockResolvedValue(ok(data));
     await openEditor();
     await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(warnings()).toEqual(['Something wrong happened, please try again later']);
+    expect(focusedRoutes().at(-1)).toMatchObject({
+      name: Routes.EDIT_PROVIDER_APPROVAL_REQUEST,
+    });
+    expect(api.getProviderApprovals).toHaveBeenCalledTimes(1);
+  });
+
+  it('a submit answered with the approval leaves for the reloaded list', async () => {
+    api.submitApproval.mockResolvedValue(
+      ok({ ...loaded, ApprovalStatusModel: { Code: 'SUBMITTED' } }),
+    );
+    await openEditor();
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(warnings()).toEqual([]);
     expect(focusedRoutes().at(-1)).toMatchObject({ name: Routes.PROVIDER_APPROVALS });
+    expect(api.getProviderApprovals).toHaveBeenCalledTimes(2);
   });
 });
 

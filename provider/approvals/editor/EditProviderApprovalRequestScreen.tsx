@@ -36,6 +36,7 @@ import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelLis
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
 import { AppListItem } from '../../../kit/rows/AppListItem';
+import { sentAccidentDate } from '../accidentDates';
 import { ApprovalAmounts } from '../AmountCell';
 import { ApprovalDiagnosisChip } from '../diagnoses/ApprovalDiagnosisChip';
 import { ApprovalServiceEditRow } from '../diagnoses/ApprovalServiceEditRow';
@@ -58,6 +59,7 @@ type Reply = ApiResponse<ApprovalModel>;
 type DoctorRecord = { ID: number; LocalName?: string; ForeignName?: string };
 
 const warn = (reply: ApiResponse<unknown>) => showWarning(apiErrors.getErrorMessage(reply));
+const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
 
 type ChangeOptions = {
   /** Puts back the field the user had already changed, after a refusal. */
@@ -98,8 +100,13 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
     onSubmit: async () => {
       if (busy) return;
       await submit.mutateAsync(approval.ID, {
-        // Any good reply is a submission: staying would invite a second one.
-        onSuccess: (reply) => (reply.ok ? whileFocused(leave) : warn(reply)),
+        onSuccess: (reply) => {
+          if (!reply.ok) warn(reply);
+          // The back-end answers a submission with the approval; without it nothing says the
+          // request went, so the editor stays as it is.
+          else if (!hasBody(reply.data)) showWarning('something_wrong');
+          else whileFocused(leave);
+        },
       });
     },
   });
@@ -140,7 +147,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
     run(
       () =>
         approvalsApi.setAccidentDate(approval.ID, {
-          AccidentDate: value.toISOString(),
+          AccidentDate: sentAccidentDate(value),
           ResetAmounts: true,
         }),
       { restore: () => setField('accidentDate', approval.AccidentDate ?? '') },

@@ -47,13 +47,34 @@ describe('the two searches of the approval editor', () => {
     expect([sentPath, JSON.parse(sentBody), options]).toEqual([path, body, override]);
   });
 
-  it.each([
-    ['a record instead of a list', { ok: true, status: 200, data: { ID: 1 } }, false],
-    ['rows without an ID', { ok: true, status: 200, data: [{ LocalName: 'x' }] }, false],
-    ['a page of HTML', { ok: true, status: 200, data: '<html>' }, false],
-    ['a list of services', { ok: true, status: 200, data: [{ ID: 4, IsMedicine: true }] }, true],
-  ])('takes %s as ok: %s', async (_name, reply, ok) => {
-    post.mockResolvedValue(reply);
-    expect((await servicesApi.getServices({ ServiceName: 'par' })).ok).toBe(ok);
+  const search = {
+    diagnoses: () =>
+      diagnosesApi.getDiagnoses({ DiagnosisName: 'par', IsFrequentlyUsed: true, ShowOnline: true }),
+    services: () => servicesApi.getServices({ ServiceName: 'par' }),
+  };
+  const reply = (data: unknown) => ({ ok: true, status: 200, data });
+
+  describe.each(Object.entries(search))('%s', (_name, send) => {
+    it.each([
+      ['a record instead of a list', reply({ ID: 1 }), false, undefined],
+      ['rows without an ID', reply([{ LocalName: 'x' }]), false, undefined],
+      ['a page of HTML', reply('<html>'), false, undefined],
+      ['no body: nothing found', reply(undefined), true, []],
+      ['a JSON null: nothing found', reply(null), true, []],
+      ['an empty list', reply([]), true, []],
+      [
+        'one broken row among good ones: the row is left out',
+        reply([{ ID: 4, ForeignName: 'Paracetamol' }, { ForeignName: 'no ID' }, { ID: 5 }]),
+        true,
+        [4, 5],
+      ],
+    ])('takes %s', async (_case, answer, ok, ids) => {
+      post.mockResolvedValue(answer);
+      const result = await send();
+      expect(result.ok).toBe(ok);
+      expect(
+        result.ok ? (result.data as { ID: number }[]).map((row) => row.ID) : undefined,
+      ).toEqual(ids);
+    });
   });
 });

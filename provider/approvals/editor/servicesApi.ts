@@ -1,6 +1,7 @@
 import { apiClient } from '../../../core/api/apiClient';
 import type { NamedModel } from '../../../core/api/models';
 import { checkedList } from '../../../core/api/replyShape';
+import { foundRows } from '../searchReply';
 import { serviceSchema } from './serviceSchemas';
 
 /** A medical service or medicine an approval can carry. */
@@ -34,7 +35,8 @@ export const servicesApi = {
       .post('/services', JSON.stringify(presentOnly(criteria)), {
         headers: { 'X-HTTP-Method-Override': 'GET' },
       })
-      .then(checkedList<ServiceModel>(serviceSchema)),
+      .then(checkedList<ServiceModel>(serviceSchema, { allowNoBody: true }))
+      .then(foundRows),
 };
 
 export const ClaimTypeCodes = Object.freeze({

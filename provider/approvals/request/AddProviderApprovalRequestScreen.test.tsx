@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./provider/testing/timeZonesEnvironment.js
+ */
 import { Alert } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,6 +11,7 @@ import { providersApi } from '../../../directory/providers/providersApi';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { claimsApi } from '../../../insured/claims/claimsApi';
 import type { UserModel } from '../../../core/api/models';
+import { setClock, setTimeZone } from '../../testing/clock';
 import {
   focusedRoutes,
   hospitalUser,
@@ -121,6 +125,15 @@ describe('step 1', () => {
       null,
     ],
     ['no specialty', noSpecialty, () => undefined, true, [], null],
+    // No body: the specialty has no usual diagnoses, which is no failure.
+    [
+      'diagnoses answered without a body',
+      hospitalUser,
+      () => getDiagnoses.mockResolvedValue(ok(undefined)),
+      true,
+      [],
+      null,
+    ],
     [
       'no default',
       hospitalUser,
@@ -170,6 +183,25 @@ describe('step 2', () => {
     const stack = focusedRoutes().map((route) => route.name);
     expect(stack.at(-1)).toBe(Routes.EDIT_PROVIDER_APPROVAL_REQUEST);
     expect(focusedRoutes().at(-1)?.params).toEqual({ approval: created });
+  });
+
+  it('an untouched accident date goes as the moment the form opened, just after midnight east of UTC', async () => {
+    // 00:30 on 2 March in UTC+3, still 1 March in UTC.
+    setTimeZone('Etc/GMT-3');
+    setClock('2027-03-01T21:30:00.000Z');
+    try {
+      create.mockResolvedValue(ok({ ID: 8001 }));
+      await openWizard();
+      jest.setSystemTime(new Date('2027-03-01T21:34:00.000Z'));
+      await stepOne();
+      // The field shows the day the back-end will read: the UTC one.
+      expect(screen.getByDisplayValue('01/03/2027')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Next')));
+      expect(create.mock.calls[0][0].AccidentDate).toBe('2027-03-01T21:30:00.000Z');
+    } finally {
+      jest.useRealTimers();
+      setTimeZone();
+    }
   });
 
   it('keeps every value after a refused create', async () => {

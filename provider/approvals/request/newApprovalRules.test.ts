@@ -13,11 +13,11 @@ import {
 const diagnosis = (ID: number) => ({ ID, DiagnosisCode: `D${ID}`, ForeignName: `Diagnosis ${ID}` });
 
 describe('the default accident date', () => {
-  it('is the local day just after midnight east of UTC, as midnight UTC of that day', () => {
+  it('is the moment the screen opened, even just after midnight east of UTC', () => {
     // 00:30 on 5 January in UTC+3 is still 4 January in UTC.
     const justAfterMidnight = new Date('2026-01-04T21:30:00.000Z');
     expect(justAfterMidnight.getDate()).toBe(5);
-    expect(defaultAccidentDate(justAfterMidnight).toISOString()).toBe('2026-01-05T00:00:00.000Z');
+    expect(defaultAccidentDate(justAfterMidnight).toISOString()).toBe('2026-01-04T21:30:00.000Z');
   });
 });
 
@@ -80,11 +80,11 @@ describe('the create body', () => {
       { ClaimTypeID: 4, AddConsultation: null, IgnorePrescriptionCode: true },
     ],
   ])('%s', (_name, change, expected) => {
-    const body = createApprovalBody({ ...base, ...change }, 501);
+    const body = createApprovalBody({ ...base, ...change }, 501, now);
     expect(body).toEqual({
       CardNumber: '100200300',
       ClaimTypeID: 3,
-      AccidentDate: '2026-12-20T00:00:00.000Z',
+      AccidentDate: '2026-12-20T09:15:00.000Z',
       ProviderID: 501,
       ...expected,
     });

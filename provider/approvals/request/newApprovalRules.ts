@@ -1,5 +1,5 @@
-import { pickedDay } from '../../../kit/form/pickers/dateTimeText';
 import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
+import { sentAccidentDate } from '../accidentDates';
 
 export type ClaimTypeChoice = {
   ID: number;
@@ -17,11 +17,8 @@ export type NewApprovalValues = {
   addConsultation: boolean | null;
 };
 
-/**
- * Today as the provider's phone counts it, kept as the date fields keep a picked day (midnight
- * UTC of that day): the moment itself, read in UTC, is yesterday early in the morning east of UTC.
- */
-export const defaultAccidentDate = (now: Date = new Date()): Date => pickedDay(now);
+/** Untouched, the accident date is the moment the screen opened. */
+export const defaultAccidentDate = (now: Date = new Date()): Date => new Date(now.getTime());
 
 export const initialNewApprovalValues = (now: Date = new Date()): NewApprovalValues => ({
   claimType: null,
@@ -60,13 +57,17 @@ export const consultationAfterChoosing = (
 ): boolean | null => (claimType.Code === 'DOCTOR_VISIT' ? true : current);
 
 /** The create body, in the back-end's order; optional keys only when they have a value. */
-export function createApprovalBody(values: NewApprovalValues, providerId: number) {
+export function createApprovalBody(
+  values: NewApprovalValues,
+  providerId: number,
+  now: Date = new Date(),
+) {
   const diagnosisId = values.specialtyDiagnosis?.DiagnosisModel?.ID;
   const ignoreCode = values.claimType?.IgnorePrescriptionCodeOnMobile;
   return {
     CardNumber: values.cardNumber,
     ClaimTypeID: values.claimType?.ID,
-    AccidentDate: values.accidentDate.toISOString(),
+    AccidentDate: sentAccidentDate(values.accidentDate, now),
     ...(diagnosisId !== undefined && diagnosisId !== null && { DiagnosisID: diagnosisId }),
     ProviderID: providerId,
     AddConsultation: values.addConsultation ?? null,
