@@ -6,6 +6,7 @@ import { settingsStorage } from '../../core/storage/settingsStorage';
 import { memberInsured, renderAsMember } from '../../account/card/testing/renderAsMember';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { AddEditAppointmentScreen } from './AddEditAppointmentScreen';
+import { reasonText } from './appointmentForm';
 import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
 import type { SharedAppointmentScreenProps } from './appointmentsRoutes';
@@ -345,8 +346,8 @@ describe('a saved NEW request', () => {
     expect(screen.queryByDisplayValue('Al-Mezzeh')).toBeNull();
   });
 
-  it('a refused reason puts the saved reason back', async () => {
-    jest
+  it('a refused reason keeps the dialog open with the typed text; only "cancel" puts the saved one back', async () => {
+    const update = jest
       .spyOn(appointmentsApi, 'updateAppointmentReason')
       .mockResolvedValue(refused('INVALID_APPOINTMENT_REASON'));
     renderScreen({ appointment: saved });
@@ -355,6 +356,14 @@ describe('a saved NEW request', () => {
     fireEvent.changeText(screen.getByTestId('appointment-reason-dialog'), 'Headache');
     await act(async () => fireEvent.press(screen.getByText('OK')));
     warned('Appointment reason is not set.');
+    expect(screen.getByTestId('appointment-reason-dialog').props.value).toBe('Headache');
+    // A second "ok" saves what was typed again.
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(update.mock.calls).toEqual([
+      [41, 'Headache'],
+      [41, 'Headache'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByDisplayValue('Headache')).toBeNull();
     expect(screen.getAllByDisplayValue('Chest Pain').length).toBeGreaterThan(0);
   });
@@ -370,13 +379,20 @@ describe('a saved NEW request', () => {
   });
 });
 
-describe('preferred dates', () => {
-  const pickDay = async (testID: string, day: Date) => {
-    fireEvent.press(screen.getByTestId(testID));
-    fireEvent(screen.getByTestId('date-time-picker'), 'valueChange', { nativeEvent: {} }, day);
-    await act(async () => fireEvent.press(screen.getAllByText('OK')[0]));
-  };
+const pickDay = async (testID: string, day: Date) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId('date-time-picker'), 'valueChange', { nativeEvent: {} }, day);
+  await act(async () => fireEvent.press(screen.getAllByText('OK')[0]));
+};
 
+/** A whole preferred-date entry: 1 March 2027, 9:00 to 10:00. */
+const enterDate = async () => {
+  await pickDay('new-requested-date', new Date(2027, 2, 1, 12));
+  await pickDay('new-requested-time-from', new Date(2027, 2, 1, 9, 0));
+  await pickDay('new-requested-time-to', new Date(2027, 2, 1, 10, 0));
+};
+
+describe('preferred dates', () => {
   it('a missing time is toasted and nothing is sent; the entry keeps its day', async () => {
     const add = jest.spyOn(appointmentsApi, 'addAppointmentRequestedDate');
     renderScreen({ appointment: saved });
@@ -517,4 +533,249 @@ it('a late "deleted" reply leads nowhere once the form has lost the focus', asyn
   await act(async () => answer(ok(undefined)));
   expect(alert).toHaveBeenCalledTimes(1);
   expect(navigation.popTo).not.toHaveBeenCalled();
+});
+
+const failed = { ok: false, status: 500 } as never;
+const SOMETHING_WRONG = 'Something wrong happened, please try again later';
+/** The "warning" alerts shown with "retry", by message. */
+const retryOffers = () =>
+  alert.mock.calls
+    .filter(([, , buttons]) =>
+      (buttons as AlertButton[] | undefined)?.some((b) => b.text === 'Retry'),
+    )
+    .map(([title, message]) => [title, message]);
+
+describe('failed reads are said, with "retry"', () => {
+  it('a failed reload keeps the record opened, its preferred dates included; "retry" reads it again', async () => {
+    api.getAppointment.mockResolvedValueOnce(failed);
+    renderScreen({ appointment: saved });
+    await settle();
+    expect(retryOffers()).toEqual([['Warning', 'Unable to Retrieve Appointment']]);
+    expect(screen.getByText('12/01/2027  From 09:00:00  To 10:00:00')).toBeTruthy();
+    expect(screen.getByText('14/01/2027  From 16:00:00  To 17:00:00')).toBeTruthy();
+    expect(screen.getByDisplayValue('Chest Pain')).toBeTruthy();
+    expect(screen.getByText('Review')).toBeTruthy();
+
+    const reloaded = {
+      ...saved,
+      AppointmentReason: 'Fever',
+      AppointmentRequestedDateModelList: [
+        { ID: 5, Date: '20/01/2027', FromTime: '08:00:00', ToTime: '09:00:00' },
+      ],
+    };
+    api.getAppointment.mockResolvedValueOnce(ok(reloaded));
+    await answerAlert('Retry');
+    expect(api.getAppointment.mock.calls).toEqual([[41], [41]]);
+    expect(screen.getByDisplayValue('Fever')).toBeTruthy();
+    expect(screen.getByText('20/01/2027  From 08:00:00  To 09:00:00')).toBeTruthy();
+  });
+
+  it.each<[string, string, () => Promise<void>, string, string]>([
+    ['cities', 'getCities', async () => undefined, 'city', 'Latakia'],
+    ['specialties', 'getSpecialties', async () => undefined, 'specialty', 'Dermatology'],
+    ['areas', 'getLocations', () => choose('city', 'Damascus'), 'area', 'Abu Rummaneh'],
+    ['physicians', 'getProviders', () => choose('city', 'Damascus'), 'physician', 'Dr. Fadi'],
+  ])(
+    'a failed list of %s says so, and "retry" reads it again',
+    async (_list, call, before, field, item) => {
+      api[call].mockResolvedValueOnce(failed);
+      renderScreen();
+      await settle();
+      await before();
+      const calls = api[call].mock.calls.length;
+      expect(retryOffers()).toEqual([['Warning', SOMETHING_WRONG]]);
+      fireEvent.press(screen.getByTestId(`appointment-${field}`));
+      expect(screen.queryByText(item)).toBeNull();
+
+      await answerAlert('Retry');
+      expect(api[call].mock.calls).toHaveLength(calls + 1);
+      expect(api[call].mock.calls.at(-1)).toEqual(api[call].mock.calls.at(-2));
+      fireEvent.press(screen.getByTestId(`appointment-${field}`));
+      expect(screen.getByText(item)).toBeTruthy();
+    },
+  );
+});
+
+describe('a reply without a list offers no choice and is no failure', () => {
+  it.each<[string, string, () => Promise<void>, string, unknown, string]>([
+    ['cities', 'getCities', async () => undefined, 'city', null, 'Damascus'],
+    ['specialties', 'getSpecialties', async () => undefined, 'specialty', undefined, 'Cardiology'],
+    ['areas', 'getLocations', () => choose('city', 'Damascus'), 'area', null, 'Al-Mezzeh'],
+    [
+      'physicians',
+      'getProviders',
+      () => choose('city', 'Damascus'),
+      'physician',
+      undefined,
+      'Dr. Rami',
+    ],
+  ])('%s', async (_list, call, before, field, body, item) => {
+    api[call].mockResolvedValue(ok(body));
+    renderScreen();
+    await settle();
+    await before();
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`appointment-${field}`));
+    expect(screen.getByPlaceholderText('Type to filter')).toBeTruthy();
+    expect(screen.queryByText(item)).toBeNull();
+  });
+});
+
+describe('a failed save keeps what was entered', () => {
+  it('a refused preferred date keeps the entry, and a second press sends it again', async () => {
+    const add = jest
+      .spyOn(appointmentsApi, 'addAppointmentRequestedDate')
+      .mockResolvedValue(refused('OVERLAPPING_APPOINTMENT_REQUESTED_DATE'));
+    renderScreen({ appointment: saved });
+    await settle();
+    await enterDate();
+    await press('add-requested-date');
+    warned('Requested date overlaps with another date.');
+    expect(screen.getByDisplayValue('01/03/2027')).toBeTruthy();
+    await press('add-requested-date');
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(add.mock.calls[1]).toEqual(add.mock.calls[0]);
+    expect(screen.getAllByTestId(/^requested-date-\d+$/)).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a refused change',
+      async () => {
+        await pickDay('requested-date-time-to', new Date(2027, 2, 2, 12, 0));
+      },
+      'Requested date overlaps with another date.',
+    ],
+    ['an incomplete change', async () => undefined, 'Appointment date and time are required'],
+  ])('%s keeps the dialog open with what was picked', async (_name, last, said) => {
+    const change = jest
+      .spyOn(appointmentsApi, 'updateAppointmentRequestedDate')
+      .mockResolvedValue(refused('OVERLAPPING_APPOINTMENT_REQUESTED_DATE'));
+    renderScreen({ appointment: saved });
+    await settle();
+    fireEvent.press(screen.getAllByTestId('edit-requested-date')[0]);
+    await pickDay('requested-date-day', new Date(2027, 2, 2, 12));
+    await pickDay('requested-date-time-from', new Date(2027, 2, 2, 11, 0));
+    await last();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    if (said.startsWith('Appointment date')) {
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: said }));
+      expect(change).not.toHaveBeenCalled();
+    } else warned(said);
+    // The dialog still shows the day picked, for another "ok".
+    expect(screen.getByDisplayValue('02/03/2027')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^requested-date-\d+$/).map((row) => row.props.testID);
+    expect(rows).toEqual(['requested-date-1', 'requested-date-2']);
+  });
+});
+
+describe('a save keeps what it did not send', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a saved reason keeps the physician choices and the date being entered',
+      async () => {
+        fireEvent.press(screen.getByTestId('edit-icon'));
+        fireEvent.changeText(screen.getByTestId('appointment-reason-dialog'), 'Fever');
+        await act(async () => fireEvent.press(screen.getByText('OK')));
+      },
+    ],
+    [
+      'a saved physician information keeps the date being entered',
+      () => press('save-physician-information'),
+    ],
+  ])('%s', async (name, save) => {
+    const reply = ok({ ...saved, AppointmentReason: 'Fever' });
+    jest.spyOn(appointmentsApi, 'updateAppointmentReason').mockResolvedValue(reply);
+    jest.spyOn(appointmentsApi, 'updateAppointmentPhysicianInformation').mockResolvedValue(reply);
+    renderScreen({ appointment: saved });
+    await settle();
+    const reasonSave = name.includes('reason');
+    if (reasonSave) await choose('city', 'Latakia');
+    await enterDate();
+    await save();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Updated successfully' }),
+    );
+    expect(screen.getAllByDisplayValue('Fever').length).toBeGreaterThan(0);
+    expect(screen.getByDisplayValue('01/03/2027')).toBeTruthy();
+    if (reasonSave) {
+      expect(screen.getByDisplayValue('Latakia')).toBeTruthy();
+      expect(screen.queryByDisplayValue('Dr. Rami')).toBeNull();
+    }
+    // The entry goes out whole with the next add.
+    const add = jest
+      .spyOn(appointmentsApi, 'addAppointmentRequestedDate')
+      .mockResolvedValue(
+        ok({ ID: 3, Date: '01/03/2027', FromTime: '9:00:00', ToTime: '10:00:00' }),
+      );
+    await press('add-requested-date');
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reason as sent', () => {
+  it.each([
+    ['a direction override', 'Fever\u202E ecnis', 'Fever ecnis'],
+    ['control characters', 'Chest\u0007 pain\u0000', 'Chest pain'],
+    ['its lines', 'Fever\u200F\nsince Monday\r\nat night', 'Fever\nsince Monday\nat night'],
+    ['nothing typed', null, ''],
+  ])('drops %s', (_name, typed, sent) => {
+    expect(reasonText(typed)).toBe(sent);
+  });
+
+  it('creates the request with the reason cleaned, and a reason of invisible marks is no reason', async () => {
+    const add = jest.spyOn(appointmentsApi, 'addAppointment').mockResolvedValue(ok(saved));
+    renderScreen();
+    await settle();
+    await choose('city', 'Damascus');
+    await choose('specialty', 'Cardiology');
+    const reason = screen.getByPlaceholderText(
+      'Appointment reason (symptoms and special services required)',
+    );
+    fireEvent.changeText(reason, '\u202E\u200F ');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(screen.getByText('Appointment reason is required')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+    fireEvent.changeText(reason, 'Chest\u202E pain');
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(lastBody(add).AppointmentReason).toBe('Chest pain');
+  });
+
+  it('saves the reason cleaned', async () => {
+    const update = jest
+      .spyOn(appointmentsApi, 'updateAppointmentReason')
+      .mockResolvedValue(ok(saved));
+    renderScreen({ appointment: saved });
+    await settle();
+    fireEvent.press(screen.getByTestId('edit-icon'));
+    fireEvent.changeText(screen.getByTestId('appointment-reason-dialog'), 'Head\u2066ache');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(update).toHaveBeenCalledWith(41, 'Headache');
+  });
+});
+
+describe('one press, one request', () => {
+  it.each<[string, string, () => Promise<void>]>([
+    ['addAppointmentRequestedDate', 'add-requested-date', enterDate],
+    ['updateAppointmentPhysicianInformation', 'save-physician-information', async () => undefined],
+    ['deleteAppointmentRequestedDate', 'remove-requested-date', async () => undefined],
+  ])(
+    'a second press on %s before the overlay shows sends nothing',
+    async (call, testID, before) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const write = jest
+        .spyOn(appointmentsApi, call as 'addAppointmentRequestedDate')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+      renderScreen({ appointment: saved });
+      await settle();
+      await before();
+      await act(async () => {
+        const [target] = screen.getAllByTestId(testID);
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      expect(write).toHaveBeenCalledTimes(1);
+      await act(async () => answer(refused('APPOINTMENT_STATE_DENY_UPDATES')));
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
@@ -44,7 +44,9 @@ import {
   physicianInformationOf,
   physiciansQuery,
   physiciansQueryOf,
+  reasonText,
   stepAfter,
+  unsavedBy,
   withChangedRequestedDate,
   withoutRequestedDate,
   type AppointmentFormValues,
@@ -64,6 +66,7 @@ import type { SharedAppointmentScreenProps } from './appointmentsRoutes';
 import { IconAction } from './IconAction';
 import { RequestedDateItem, type EditedRequestedDate } from './RequestedDateItem';
 import { useChoiceList } from './useChoiceList';
+import { useOfferRetry } from './useOfferRetry';
 
 const TYPE_OPTIONS = [
   { label: 'doctor', value: ProviderTypeCodes.DOCTOR },
@@ -103,11 +106,12 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const languageRead = language !== undefined;
   const countryID = user?.CountryModel?.ID;
 
-  const cities = useReplyQuery({
+  const citiesRead = useReplyQuery({
     queryKey: useSignInKey('cities', countryID, language),
     read: () => countriesApi.getCities(countryID as number, language ?? undefined),
     enabled: languageRead && countryID !== undefined,
   });
+  const cities = citiesRead.data ?? [];
   const specialties = useChoiceList<string, ProviderSpecialtyModel>(
     'specialties',
     (typeCode) =>
@@ -133,6 +137,11 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
         ApiResponse<AppointmentProviderModel[]>
       >,
   );
+  // A failed list keeps what it offered, and says so with "retry".
+  useOfferRetry(citiesRead);
+  useOfferRetry(specialties.read);
+  useOfferRetry(areas.read);
+  useOfferRetry(physicians.read);
 
   // A failed reload on opening leaves the record the form was opened with.
   const record: AppointmentModel | undefined = recordQuery.isError
@@ -145,10 +154,16 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const physicianSectionHeight = useRef(0);
   const scroll = useRef<ScrollView>(null);
 
+  // The form's calls never overlap (the overlay blocks the page during each); a second press
+  // that lands before the overlay shows sends nothing.
+  const writeKey = ['appointmentFormWrite', useId()];
+  const writing = () => client.isMutating({ mutationKey: writeKey }) > 0;
   const create = useMutation({
+    mutationKey: writeKey,
     mutationFn: (body: NewAppointmentBody) => appointmentsApi.addAppointment(body),
   });
   const savePhysician = useMutation({
+    mutationKey: writeKey,
     // The whole form is checked first; nothing is sent while a rule fails.
     mutationFn: async (saved: AppointmentModel) =>
       (await form.validateForm())
@@ -159,22 +174,27 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
         : null,
   });
   const saveReason = useMutation({
+    mutationKey: writeKey,
     mutationFn: ({ id, reason }: { id: number; reason: string }) =>
       appointmentsApi.updateAppointmentReason(id, reason),
   });
   const addDate = useMutation({
+    mutationKey: writeKey,
     mutationFn: ({ id, entry }: { id: number; entry: RequestedDateBody }) =>
       appointmentsApi.addAppointmentRequestedDate(id, entry),
   });
   const changeDate = useMutation({
+    mutationKey: writeKey,
     mutationFn: ({ id, dateID, entry }: { id: number; dateID: number; entry: RequestedDateBody }) =>
       appointmentsApi.updateAppointmentRequestedDate(id, dateID, entry),
   });
   const removeDate = useMutation({
+    mutationKey: writeKey,
     mutationFn: ({ id, dateID }: { id: number; dateID: number }) =>
       appointmentsApi.deleteAppointmentRequestedDate(id, dateID),
   });
   const remove = useMutation({
+    mutationKey: writeKey,
     mutationFn: (id: number) => appointmentsApi.deleteAppointment(id),
   });
 
@@ -203,14 +223,20 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     return true;
   };
 
-  // The form takes every value from each new record; unsaved changes go.
+  // The form takes its values from each record that arrives (a reply equal to the one held
+  // included); what a save did not send (set in `unsaved` before its reply is held) stays as the
+  // member left it.
+  const unsaved = useRef<Partial<AppointmentFormValues>>({});
   const { reset } = form.form;
+  const recordArrived = recordQuery.dataUpdatedAt;
   useEffect(() => {
+    const carried = unsaved.current;
+    unsaved.current = {};
     if (!record) return;
-    held.current = formValuesOf(record);
+    held.current = { ...formValuesOf(record), ...carried };
     reset(held.current);
     setStepState((state) => stepAfter(state, record));
-  }, [record, reset]);
+  }, [record, recordArrived, reset]);
 
   /** The areas and physicians that go with a record's (or the form's) choices. */
   const askChoicesOf = (choices: Choices) => {
@@ -218,24 +244,38 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     physicians.ask(physiciansQueryOf(choices));
   };
 
+  /** What the opening takes from the record read, or from the one opened when the read failed. */
+  const takeOpened = (shown: AppointmentModel) => {
+    const dates = shown.AppointmentRequestedDateModelList;
+    if (dates && dates.length > 0) setRequestedDates([...dates]);
+    askChoicesOf(formValuesOf(shown));
+    const typeCode = shown.ProviderSpecialtyModel?.ProviderTypeModel?.Code;
+    if (typeCode) specialties.ask(typeCode);
+  };
+
+  // A failed reload keeps the record opened, its preferred dates included, and says so; a retry
+  // that reads it takes the record read (or leaves it to the opening, when that is still on).
+  const openedRef = useRef(false);
+  const reloadRecord = () =>
+    void recordQuery.refetch().then((result) => {
+      if (result.isSuccess && result.data && openedRef.current) takeOpened(result.data);
+    });
+  useOfferRetry(recordQuery, { message: 'unable_retrieve_appointment', retry: reloadRecord });
+
   // Opening: the cities, the doctor specialties and the record; then the lists of its choices.
   const [opened, setOpened] = useState(false);
   const openingDone =
     languageRead &&
-    !cities.isFetching &&
+    !citiesRead.isFetching &&
     !specialties.isFetching &&
     (!given || (!recordQuery.isFetching && recordQuery.status !== 'pending'));
   useEffect(() => {
     if (opened || !openingDone) return;
     setOpened(true);
+    openedRef.current = true;
     if (!given) return;
     const loaded = recordQuery.isSuccess ? (recordQuery.data ?? undefined) : undefined;
-    const dates = loaded?.AppointmentRequestedDateModelList;
-    if (dates && dates.length > 0) setRequestedDates([...dates]);
-    const shown = loaded ?? given;
-    askChoicesOf(formValuesOf(shown));
-    const typeCode = shown.ProviderSpecialtyModel?.ProviderTypeModel?.Code;
-    if (typeCode) specialties.ask(typeCode);
+    takeOpened(loaded ?? given);
     // Once, when the opening reads have answered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened, openingDone]);
@@ -244,6 +284,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const [choosing, setChoosing] = useState(false);
   const loading =
     !opened ||
+    recordQuery.isFetching ||
     (choosing && (areas.isFetching || physicians.isFetching || specialties.isFetching)) ||
     [create, savePhysician, saveReason, addDate, changeDate, removeDate, remove].some(
       (call) => call.isPending,
@@ -290,7 +331,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const holdIn = (key: ScopedKey) => (next: AppointmentModel) => client.setQueryData(key, next);
 
   function createRequest(formValues: AppointmentFormValues) {
-    if (create.isPending) return;
+    if (writing()) return;
     create.mutate(newAppointmentBody(formValues, openedFor?.CardNumber ?? ''), {
       onSuccess: (reply) => {
         if (!reply.ok || !reply.data) {
@@ -326,13 +367,14 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
 
   const savePhysicianInformation = () => {
     const saved = record;
-    if (!saved) return;
+    if (!saved || writing()) return;
     const hold = holdIn(recordKey);
     savePhysician.mutate(saved, {
       onSuccess: (reply) => {
         if (!reply) return;
         if (reply.ok && reply.data) {
           showToast(translate('updated_successfully'));
+          unsaved.current = unsavedBy('physician', values());
           hold(reply.data);
         } else if (!reply.ok) {
           restorePhysicianInformation(saved);
@@ -342,31 +384,43 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
     });
   };
 
-  const saveReasonText = () => {
-    const saved = record;
-    if (!saved) return;
-    const hold = holdIn(recordKey);
-    saveReason.mutate(
-      { id: saved.ID, reason: values().appointmentReason ?? '' },
-      {
-        onSuccess: (reply) => {
-          if (!reply.ok) {
-            setField('appointmentReason', saved.AppointmentReason ?? null);
-            warnFor(reply);
-          } else if (reply.data) {
-            showToast(translate('updated_successfully'));
-            hold(reply.data);
-          }
+  /** The dialog's "ok": it stays open with the typed reason until the save is done. */
+  const saveReasonText = () =>
+    new Promise<boolean>((resolve) => {
+      const saved = record;
+      if (!saved || writing()) {
+        resolve(false);
+        return;
+      }
+      const hold = holdIn(recordKey);
+      saveReason.mutate(
+        { id: saved.ID, reason: reasonText(values().appointmentReason) },
+        {
+          onSuccess: (reply) => {
+            if (!reply.ok) {
+              // Said, and the dialog keeps what was typed for another "ok"; only "cancel" puts
+              // the saved reason back.
+              warnFor(reply);
+              resolve(false);
+              return;
+            }
+            if (reply.data) {
+              showToast(translate('updated_successfully'));
+              unsaved.current = unsavedBy('reason', values());
+              hold(reply.data);
+            }
+            resolve(true);
+          },
+          onError: () => resolve(false),
         },
-      },
-    );
-  };
+      );
+    });
 
   const dateTimeRequired = () => showToast(translate('appointment_date_time_required'));
 
   const addRequestedDate = () => {
     const saved = record;
-    if (!saved) return;
+    if (!saved || writing()) return;
     const { requestedDate, fromToRequestTime } = values();
     const entry: RequestedDateBody = {
       Date: requestedDate,
@@ -381,41 +435,57 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
       { id: saved.ID, entry },
       {
         onSuccess: (reply) => {
+          if (!reply.ok) {
+            // The entry stays as picked, for another try.
+            warnFor(reply);
+            return;
+          }
           setField('fromToRequestTime', { fromTime: '', toTime: '' });
           setField('requestedDate', '');
-          if (reply.ok && reply.data) {
-            const stored = reply.data;
-            setRequestedDates((list) => [...list, stored]);
-          } else if (!reply.ok) warnFor(reply);
+          const stored = reply.data;
+          if (stored) setRequestedDates((list) => [...list, stored]);
         },
       },
     );
   };
 
-  const changeRequestedDate = (edited: EditedRequestedDate) => {
-    const saved = record;
-    if (!saved) return;
-    if (!isRequestedDateComplete(edited)) {
-      dateTimeRequired();
-      return;
-    }
-    const { Date: day, FromTime, ToTime } = edited;
-    changeDate.mutate(
-      { id: saved.ID, dateID: edited.ID, entry: { Date: day, FromTime, ToTime } },
-      {
-        onSuccess: (reply) => {
-          if (reply.ok && reply.data) {
+  /** The edit dialog's "ok": the dialog stays open with what was picked until it is saved. */
+  const changeRequestedDate = (edited: EditedRequestedDate) =>
+    new Promise<boolean>((resolve) => {
+      const saved = record;
+      if (!saved || writing()) {
+        resolve(false);
+        return;
+      }
+      if (!isRequestedDateComplete(edited)) {
+        dateTimeRequired();
+        resolve(false);
+        return;
+      }
+      const { Date: day, FromTime, ToTime } = edited;
+      changeDate.mutate(
+        { id: saved.ID, dateID: edited.ID, entry: { Date: day, FromTime, ToTime } },
+        {
+          onSuccess: (reply) => {
+            if (!reply.ok) {
+              warnFor(reply);
+              resolve(false);
+              return;
+            }
             const stored = reply.data;
-            setRequestedDates((list) => withChangedRequestedDate(list, edited.ID, stored));
-          } else if (!reply.ok) warnFor(reply);
+            if (stored) {
+              setRequestedDates((list) => withChangedRequestedDate(list, edited.ID, stored));
+            }
+            resolve(true);
+          },
+          onError: () => resolve(false),
         },
-      },
-    );
-  };
+      );
+    });
 
   const removeRequestedDate = (requestedDate: AppointmentRequestedDateModel) => {
     const saved = record;
-    if (!saved) return;
+    if (!saved || writing()) return;
     removeDate.mutate(
       { id: saved.ID, dateID: requestedDate.ID },
       {
@@ -434,7 +504,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
 
   const deleteRequest = () => {
     const saved = record;
-    if (!saved) return;
+    if (!saved || writing()) return;
     askConfirm(
       {
         title: 'delete',
@@ -501,7 +571,7 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
             <AppFormLabelListDialog
               testID="appointment-city"
               name="city"
-              data={cities.data ?? []}
+              data={cities}
               placeholder="choose_a_city"
               removeDeleteButton
               handleSelectedChange={chooseCity}

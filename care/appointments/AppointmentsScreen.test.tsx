@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import { apiClient } from '../../core/api/apiClient';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
@@ -69,6 +70,18 @@ it('shows the empty text with a retry', async () => {
   renderList({ type: 'pending' });
   expect(await screen.findByText('No appointments were found')).toBeTruthy();
   expect(screen.getByText('Retry')).toBeTruthy();
+});
+
+it.each<['pending' | 'upcoming', string, unknown]>([
+  ['pending', 'no body', undefined],
+  ['pending', 'a JSON null', null],
+  ['upcoming', 'no body', undefined],
+  ['upcoming', 'a JSON null', null],
+])('the %s list answered with %s is empty, not failed', async (type, _name, data) => {
+  jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+  renderList({ type });
+  expect(await screen.findByText('No appointments were found')).toBeTruthy();
+  expect(screen.queryByText('Something wrong happened, please try again later')).toBeNull();
 });
 
 it('reloads from the first page for the dependent acted for, never mixing the two', async () => {

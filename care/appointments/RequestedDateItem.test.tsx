@@ -66,6 +66,22 @@ describe('edit dialog', () => {
     expect(JSON.stringify(update.mock.calls[0][0].Date)).toBe('"2027-05-03T00:00:00.000Z"');
   });
 
+  it('stays open with what was picked while the owner could not save it, for another "OK"', async () => {
+    const { update } = renderItem();
+    update.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    fireEvent.press(screen.getByTestId('edit-requested-date'));
+    fireEvent.press(screen.getByTestId('requested-date-day'));
+    pick(new Date(2027, 4, 3, 12, 0));
+    await act(async () => fireEvent.press(dialog().getByText('OK')));
+    expect(dialog().getByDisplayValue('03/05/2027')).toBeTruthy();
+    await act(async () => fireEvent.press(dialog().getByText('OK')));
+    const edited = { ID: 3, Date: new Date(Date.UTC(2027, 4, 3)) };
+    expect(update.mock.calls).toEqual([[edited], [edited]]);
+    // Saved: the next edit starts afresh.
+    fireEvent.press(screen.getByTestId('edit-requested-date'));
+    expect(dialog().queryByDisplayValue('03/05/2027')).toBeNull();
+  });
+
   it('starts empty again after a cancelled edit, and a cancel hands nothing back', async () => {
     const { update } = renderItem();
     fireEvent.press(screen.getByTestId('edit-requested-date'));

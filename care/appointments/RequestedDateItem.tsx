@@ -18,7 +18,11 @@ export type RequestedDateItemProps = {
   requestedDate: AppointmentRequestedDateModel;
   showEditDeleteButtons?: boolean;
   onDeletePress?: (requestedDate: AppointmentRequestedDateModel) => void;
-  updateAppointmentRequestedDate?: (edited: EditedRequestedDate) => void;
+  /**
+   * The dialog's "ok". A promise keeps the dialog open, with what was picked, until it settles:
+   * `true` closes it, `false` leaves it for another try.
+   */
+  updateAppointmentRequestedDate?: (edited: EditedRequestedDate) => void | Promise<boolean>;
   containerStyle?: StyleProp<ViewStyle>;
   detailStyle?: StyleProp<ViewStyle>;
   dateStyle?: StyleProp<TextStyle>;

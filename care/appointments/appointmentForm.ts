@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { CityModel, LocationModel } from '../../core/api/models';
+import { plainText } from '../../core/util/inputText';
 import type { TimeRangeValue } from '../../kit/form/fields/AppFormFromToTime';
 import type {
   AppointmentModel,
@@ -52,6 +53,16 @@ export function formValuesOf(record: AppointmentModel | undefined): AppointmentF
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
+/**
+ * The reason as it is sent: its lines as typed, without the control and direction characters
+ * that would make it read as something else.
+ */
+export const reasonText = (typed: string | null | undefined): string =>
+  (typed ?? '')
+    .split(/\r\n|\r|\n/)
+    .map(plainText)
+    .join('\n');
+
 export const appointmentFormSchema = z
   .any()
   .superRefine((values: Partial<AppointmentFormValues>, ctx) => {
@@ -62,8 +73,11 @@ export const appointmentFormSchema = z
     ];
     for (const [field, message] of rules) {
       const value = values?.[field];
+      // A reason of blanks and invisible marks alone is no reason.
       const ok =
-        field === 'appointmentReason' ? typeof value === 'string' && value !== '' : present(value);
+        field === 'appointmentReason'
+          ? typeof value === 'string' && reasonText(value).trim() !== ''
+          : present(value);
       if (!ok) ctx.addIssue({ code: 'custom', path: [field], message });
     }
   });
@@ -87,7 +101,9 @@ export function newAppointmentBody(
   return {
     CardNumber: cardNumber,
     ...physicianInformationOf(values),
-    AppointmentReason: values.appointmentReason ?? undefined,
+    AppointmentReason: values.appointmentReason
+      ? reasonText(values.appointmentReason)
+      : (values.appointmentReason ?? undefined),
     RequestMediumCode: 'MOBILE',
     StakeholderTypeCode: 'INSURED',
   };
@@ -110,6 +126,24 @@ export function physiciansQuery(
 export const physiciansQueryOf = (
   values: Pick<AppointmentFormValues, 'city' | 'location' | 'specialty'>,
 ) => physiciansQuery(idOf(values.city), idOf(values.location), idOf(values.specialty));
+
+/**
+ * What a save at step 2 did not send, as the form holds it now: the record its reply brings
+ * leaves these as the member left them (the physician choices not saved with the pencil, and the
+ * preferred date being entered).
+ */
+export function unsavedBy(
+  save: 'physician' | 'reason',
+  values: AppointmentFormValues,
+): Partial<AppointmentFormValues> {
+  const entry = {
+    requestedDate: values.requestedDate,
+    fromToRequestTime: values.fromToRequestTime,
+  };
+  if (save === 'physician') return entry;
+  const { city, location, physicianType, specialty, physician } = values;
+  return { city, location, physicianType, specialty, physician, ...entry };
+}
 
 export type StepState = { step: 1 | 2; decided: boolean };
 

@@ -270,6 +270,24 @@ describe('replies', () => {
     if (!ok) expect(reply.data).toBeUndefined();
   });
 
+  describe.each([
+    ['pending', () => appointmentsApi.getInsuredPendingAppointments(7, undefined, paging)],
+    ['confirmed', () => appointmentsApi.getInsuredConfirmedAppointments(7, undefined, paging)],
+  ])('the %s list', (_list, call) => {
+    it.each([
+      ['no body', undefined],
+      ['a JSON null', null],
+    ])('reads a page of %s as no requests', async (_name, data) => {
+      answer(data);
+      expect(await call()).toEqual({ ok: true, status: 200, data });
+    });
+
+    it('leaves a request it cannot read out of the page', async () => {
+      answer([record, { ID: 42 }, record]);
+      expect(await call()).toMatchObject({ ok: true, data: [record, record] });
+    });
+  });
+
   it('passes a refusal on untouched', async () => {
     const refusal = { Message: 'APPOINTMENT_IS_CONFIRMED' };
     answer(refusal, false);

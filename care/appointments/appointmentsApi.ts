@@ -13,7 +13,8 @@ import {
 } from './appointmentModels';
 
 const oneAppointment = checkedReply<AppointmentModel>(appointmentSchema);
-const appointmentList = checkedList<AppointmentModel>(appointmentSchema);
+// A page without a body holds no requests: it ends the list, as an empty page does.
+const appointmentList = checkedList<AppointmentModel>(appointmentSchema, { allowNoBody: true });
 const oneRequestedDate = checkedReply<AppointmentRequestedDateModel>(requestedDateSchema);
 const linkValue = checkedReply<string | null | undefined>(z.string().nullish());
 
@@ -45,14 +46,14 @@ export const appointmentsApi = {
     insuredID: number,
     criteria: object | undefined,
     paging: PageQuery,
-  ): Promise<ApiResponse<AppointmentModel[]>> =>
+  ): Promise<ApiResponse<AppointmentModel[] | null>> =>
     insuredList(insuredID, 'pending-appointments', criteria, paging),
 
   getInsuredConfirmedAppointments: (
     insuredID: number,
     criteria: object | undefined,
     paging: PageQuery,
-  ): Promise<ApiResponse<AppointmentModel[]>> =>
+  ): Promise<ApiResponse<AppointmentModel[] | null>> =>
     insuredList(insuredID, 'confirmed-appointments', criteria, paging),
 
   addAppointment: (body: NewAppointmentBody): Promise<ApiResponse<AppointmentModel>> =>

@@ -6,12 +6,13 @@ import { ReplyError } from '../../core/query/replies';
 
 /**
  * The choices a list field offers, read for what the screen last asked (`ask`): asking again
- * for the same reads again, `ask(null)` empties the list. A failed read leaves the list as it
- * was, and a reply to an earlier ask never fills it.
+ * for the same reads again, `ask(null)` empties the list. A reply without a body offers none; a
+ * failed read leaves the list as it was (`read` tells of it), and a reply to an earlier ask never
+ * fills it.
  */
 export function useChoiceList<P, T>(
   name: string,
-  read: (params: P) => Promise<ApiResponse<T[]>>,
+  read: (params: P) => Promise<ApiResponse<T[] | null>>,
   { initial = null, enabled = true }: { initial?: P | null; enabled?: boolean } = {},
 ) {
   const [asked, setAsked] = useState<P | null>(initial);
@@ -21,7 +22,9 @@ export function useChoiceList<P, T>(
     queryKey: useSignInKey('choices', name, asked),
     queryFn: async () => {
       const reply = await reader.current(asked as P);
-      if (!reply.ok || !Array.isArray(reply.data)) throw new ReplyError(reply);
+      if (!reply.ok) throw new ReplyError(reply);
+      if (reply.data === undefined || reply.data === null) return [];
+      if (!Array.isArray(reply.data)) throw new ReplyError(reply, 'something_wrong');
       return reply.data;
     },
     enabled: enabled && asked !== null,
@@ -38,5 +41,5 @@ export function useChoiceList<P, T>(
     } else setAsked(params);
   };
 
-  return { rows: shown.rows, ask, isFetching: query.isFetching };
+  return { rows: shown.rows, ask, isFetching: query.isFetching, read: query };
 }

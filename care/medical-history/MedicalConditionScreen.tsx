@@ -3,12 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useInsured } from '../../core/context/InsuredContext';
 import { useSignInKey } from '../../core/query/queryKeys';
-import { replyData } from '../../core/query/replies';
+import { failureMessage, replyData } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Accordion } from '../../kit/rows/Accordion';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { MedicalConditionCard } from './MedicalConditionCard';
 import { MedicalEpisodeRow } from './MedicalEpisodeRow';
 import type { ServiceNatureModel } from './medicalFilesModels';
@@ -31,14 +32,19 @@ export function MedicalConditionScreen({ route }: MedicalConditionScreenProps) {
       replyData(await medicalFilesApi.getServiceNatures(insuredID as number, condition.ID)) ?? [],
     enabled: insuredID !== undefined,
   });
-  // A failure leaves the card alone, with no message.
+  // A reply without natures is a condition without care entries; a failure is said under the
+  // card, so it never reads as one.
   const natures: ServiceNatureModel[] = query.data ?? [];
+  const failed = query.isError && !query.isFetching;
 
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={query.isFetching} />
       <ScrollView contentContainerStyle={styles.content}>
         <MedicalConditionCard medicalCondition={condition} />
+        <StatusMessage visible={failed} isError showRetry onRetry={() => void query.refetch()}>
+          {failureMessage(query.error)}
+        </StatusMessage>
         {natures.map((nature, index) => {
           const code = nature.Code ?? '';
           const held = HELD_NATURES.includes(code);

@@ -14,6 +14,7 @@ import { Separator } from '../../core/widgets/Separator';
 import type { AttachmentModel } from '../../kit/attachments/attachmentModels';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
 import { CardFrame } from '../../kit/rows/CardFrame';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type { DiagnosticTestResultModel, ShownText } from './medicalFilesModels';
 import { testResultProviderRoute } from './testResultRoutes';
 
@@ -40,7 +41,8 @@ export function TestResultCard({
   const [unfolded, setUnfolded] = useState(false);
   const client = useQueryClient();
   const attachmentKey = useSignInKey('testResultAttachment', testResult.ID);
-  // Read at every unfolding; a reply without a file, or a failure, keeps the tile held.
+  // Read at every unfolding; a reply without a file keeps the tile held, and a failure is said
+  // under it, so that it never reads as a result without a file.
   const attachmentQuery = useQuery({
     queryKey: attachmentKey,
     queryFn: async () =>
@@ -60,15 +62,17 @@ export function TestResultCard({
     });
   };
 
-  const toggle = () => {
-    const opening = !unfolded;
-    setUnfolded(opening);
-    // Asked at every unfolding, so a file added since shows; a reply to an earlier unfolding is
-    // cancelled and never shown.
-    if (!opening) return;
+  // A reply to an earlier ask is cancelled and never shown.
+  const readAttachment = () =>
     void client
       .cancelQueries({ queryKey: attachmentKey, exact: true })
       .then(() => attachmentQuery.refetch());
+
+  const toggle = () => {
+    const opening = !unfolded;
+    setUnfolded(opening);
+    // Asked at every unfolding, so a file added since shows.
+    if (opening) readAttachment();
   };
 
   return (
@@ -97,6 +101,14 @@ export function TestResultCard({
               <AttachmentViewerTile attachment={attachment} />
             </View>
           ) : null}
+          <StatusMessage
+            visible={attachmentQuery.isError && !attachmentQuery.isFetching}
+            isError
+            showRetry
+            onRetry={readAttachment}
+          >
+            cannot_retrieve_file
+          </StatusMessage>
         </View>
       ) : null}
       <AppTouchable

@@ -9,10 +9,11 @@ export const chronicFormsApi = {
     apiClient
       .get(`/chronic-forms/${formID}`)
       .then(checkedReply<ChronicFormModel>(chronicFormSchema)),
+  // A reply without a body holds no forms: the empty list's message, not a failure.
   getInsuredChronicForms: (insuredID: number) =>
     apiClient
       .get(`/chronic-forms/insured/${insuredID}/chronic-forms`)
-      .then(checkedList<ChronicFormModel>(chronicFormSchema)),
+      .then(checkedList<ChronicFormModel>(chronicFormSchema, { allowNoBody: true })),
 };
 
 export const chronicFormStatus = {

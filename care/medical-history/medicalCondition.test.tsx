@@ -107,15 +107,40 @@ it('shows every nature in the order received and opens each, whatever its code',
   expect(screen.queryByText('Diagnoses:')).toBeNull();
 });
 
-it('shows the card alone when the natures fail, with no message', async () => {
+it.each([
+  ['an empty list', []],
+  ['no body', undefined],
+  ['a JSON null', null],
+])('shows the card alone, with no message, for %s', async (_name, data) => {
   jest.spyOn(Alert, 'alert');
-  jest.spyOn(medicalFilesApi, 'getServiceNatures').mockResolvedValue(reply(undefined, false));
+  jest
+    .spyOn(medicalFilesApi, 'getServiceNatures')
+    .mockResolvedValue(reply(data as ServiceNatureModel[] | undefined));
   await open();
   expect(screen.getByText('Hypertension')).toBeTruthy();
   expect(screen.getByText('03/11/2024')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('status-message')).toBeNull();
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+it('says a failed read under the card, and "retry" reads the natures again', async () => {
+  const read = jest
+    .spyOn(medicalFilesApi, 'getServiceNatures')
+    .mockResolvedValueOnce(reply(undefined, false))
+    .mockResolvedValueOnce(reply(natures));
+  await open();
+  expect(screen.getByText('Hypertension')).toBeTruthy();
+  expect(screen.getByText('Something wrong happened, please try again later')).toBeTruthy();
+  expect(screen.queryByText('Consultations')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(read.mock.calls).toEqual([
+    [1001, 31],
+    [1001, 31],
+  ]);
+  expect(screen.queryByTestId('status-message')).toBeNull();
+  expect(screen.getByText('Consultations')).toBeTruthy();
 });
 
 it('drops natures that arrive after the screen has closed', async () => {

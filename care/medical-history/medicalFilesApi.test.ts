@@ -1,4 +1,5 @@
 import { apiClient } from '../../core/api/apiClient';
+import { chronicFormsApi } from './chronicFormsApi';
 import { medicalFilesApi } from './medicalFilesApi';
 
 const OVERRIDE = { headers: { 'X-HTTP-Method-Override': 'GET' } };
@@ -116,4 +117,36 @@ it('keeps records whose nested records are absent', async () => {
   const natures = [{ Code: 'X', MedicalEpisodeModelList: [{ ProviderModel: null }] }];
   jest.spyOn(apiClient, 'get').mockResolvedValue(ok(natures));
   expect(await medicalFilesApi.getServiceNatures(1, 2)).toEqual(ok(natures));
+});
+
+// Every list read of these records: a reply without a body holds none of them.
+const listReads: [string, () => Promise<{ ok: boolean; data?: unknown }>, unknown][] = [
+  ['conditions', () => medicalFilesApi.getInsuredMedicalConditions(1), { ID: 31 }],
+  ['natures', () => medicalFilesApi.getServiceNatures(1, 31), { Code: 'CONSULTATIONS' }],
+  ['shares', () => medicalFilesApi.getInsuredSharedMedicalFiles(1), { ID: 7 }],
+  ["the provider's shares", () => medicalFilesApi.getProviderSharedMedicalFiles(5), { ID: 7 }],
+  [
+    'test results',
+    () => medicalFilesApi.getInsuredDiagnosticTestResults(1, { Page: 0, PageSize: 5 }),
+    { ID: 8841 },
+  ],
+  ['chronic forms', () => chronicFormsApi.getInsuredChronicForms(1), { ID: 52 }],
+];
+
+describe.each(listReads)('the list of %s', (_name, call, row) => {
+  it.each([
+    ['no body', undefined],
+    ['a JSON null', null],
+  ])('reads %s as no records', async (_reply, data) => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue(ok(data));
+    jest.spyOn(apiClient, 'post').mockResolvedValue(ok(data));
+    expect(await call()).toEqual(ok(data));
+  });
+
+  it('leaves a broken row out and keeps the others', async () => {
+    const broken = { ID: 'not a number' };
+    jest.spyOn(apiClient, 'get').mockResolvedValue(ok([row, broken, row]));
+    jest.spyOn(apiClient, 'post').mockResolvedValue(ok([row, broken, row]));
+    expect(await call()).toMatchObject({ ok: true, data: [row, row] });
+  });
 });

@@ -18,17 +18,19 @@ import {
 
 const READ_AS_GET = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 const BASE = '/medical-files';
+// A list reply without a body (or a JSON null) holds no records: an empty list, not a failure.
+const NONE_IS_EMPTY = { allowNoBody: true } as const;
 
 export const medicalFilesApi = {
   getInsuredMedicalConditions: (insuredID: number) =>
     apiClient
       .get(`${BASE}/insured/${insuredID}/insured-medical-conditions`)
-      .then(checkedList<MedicalConditionModel>(medicalConditionSchema)),
+      .then(checkedList<MedicalConditionModel>(medicalConditionSchema, NONE_IS_EMPTY)),
 
   getServiceNatures: (insuredID: number, conditionID: number) =>
     apiClient
       .get(`${BASE}/insured/${insuredID}/medical-conditions/${conditionID}/service-natures`)
-      .then(checkedList<ServiceNatureModel>(serviceNatureSchema)),
+      .then(checkedList<ServiceNatureModel>(serviceNatureSchema, NONE_IS_EMPTY)),
 
   addSharedMedicalFile: (InsuredPersonInformationID: number, ProviderID: number) =>
     apiClient.post(`${BASE}/shared-medical-files`, { InsuredPersonInformationID, ProviderID }),
@@ -36,12 +38,12 @@ export const medicalFilesApi = {
   getInsuredSharedMedicalFiles: (insuredID: number) =>
     apiClient
       .get(`${BASE}/insured/${insuredID}/shared-medical-files`)
-      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema)),
+      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema, NONE_IS_EMPTY)),
 
   getProviderSharedMedicalFiles: (providerID: number) =>
     apiClient
       .get(`${BASE}/provider/${providerID}/shared-medical-files`)
-      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema)),
+      .then(checkedList<SharedMedicalFileModel>(sharedMedicalFileSchema, NONE_IS_EMPTY)),
 
   getSharedMedicalFile: (shareID: number) =>
     apiClient
@@ -60,7 +62,7 @@ export const medicalFilesApi = {
         { Page: paging.Page, PageSize: paging.PageSize },
         READ_AS_GET,
       )
-      .then(checkedList<DiagnosticTestResultModel>(diagnosticTestResultSchema)),
+      .then(checkedList<DiagnosticTestResultModel>(diagnosticTestResultSchema, NONE_IS_EMPTY)),
 
   getDiagnosticTestResultAttachment: (testResultID: number) =>
     apiClient

@@ -117,14 +117,36 @@ it.each([
 });
 
 it.each([
-  ['no file', { ok: true, status: 200, data: undefined }],
-  ['a failure', { ok: false, status: 500 }],
-])('unfolds to the separator alone on %s', async (_name, reply) => {
-  renderCard(jest.fn().mockResolvedValue(reply));
+  ['no body', undefined],
+  ['a JSON null', null],
+])('unfolds to the separator alone for a result without a file (%s)', async (_name, data) => {
+  renderCard(jest.fn().mockResolvedValue({ ok: true, status: 200, data }));
   await act(async () => fireEvent.press(screen.getByTestId('test-result-chevron')));
   expect(screen.getByTestId('separator-line')).toBeTruthy();
   expect(screen.queryByText(/^tile/)).toBeNull();
+  expect(screen.queryByTestId('status-message')).toBeNull();
 });
+
+it.each([
+  ['a refused read', { ok: false, status: 500 }],
+  ['a reply it cannot read', { ok: false, status: 200 }],
+])(
+  'says that the file could not be read after %s, with a retry that reads it again',
+  async (_name, reply) => {
+    const getAttachment = jest
+      .fn()
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValueOnce(file('report.pdf'));
+    renderCard(getAttachment);
+    await act(async () => fireEvent.press(screen.getByTestId('test-result-chevron')));
+    expect(screen.getByText('Cannot retrieve file from backend')).toBeTruthy();
+    expect(screen.queryByText(/^tile/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(getAttachment.mock.calls).toEqual([[8841], [8841]]);
+    expect(screen.getByText('tile report.pdf')).toBeTruthy();
+    expect(screen.queryByText('Cannot retrieve file from backend')).toBeNull();
+  },
+);
 
 it('renders a result without provider, test type or treating doctor', () => {
   const { navigation } = renderCard(jest.fn(), { ID: 1, TestDate: '01/01/2024' });
