@@ -22,6 +22,7 @@ import { AppLoading } from './startup/AppLoading';
 import { AppSplashScreen } from './startup/AppSplashScreen';
 import { DirectionRoot } from './startup/DirectionRoot';
 import { applyStoredDirection } from './startup/documentDirection';
+import { KeyboardRoot } from './startup/KeyboardRoot';
 import { RootNavigator } from './startup/RootNavigator';
 import { isReturnToForeground, rootStage } from './startup/startupRules';
 import {
@@ -129,38 +130,40 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <DirectionRoot rtl={runningRTL}>
-          <LocalizationProvider
-            isRTL={isRTL}
-            setIsRTL={setIsRTL}
-            locale={locale}
-            setLocale={setLocale}
-          >
-            <InsuredContext.Provider value={signIn.insured}>
-              <AuthContext.Provider value={signIn.auth}>
-                <ServerStateProvider>
-                  <PaperProvider>
-                    <BottomSheetModalProvider>
-                      <HideLaunchImage />
-                      <OfflineNotice />
-                      {configuration && isGated(configuration) ? (
-                        <UpdateMaintenanceDialog configuration={configuration} />
-                      ) : (
-                        <NavigationContainer
-                          ref={navigationRef}
-                          direction={runningRTL ? 'rtl' : 'ltr'}
-                        >
-                          <RootNavigator />
-                        </NavigationContainer>
-                      )}
-                    </BottomSheetModalProvider>
-                    <Toast config={toastConfig} />
-                  </PaperProvider>
-                </ServerStateProvider>
-              </AuthContext.Provider>
-            </InsuredContext.Provider>
-          </LocalizationProvider>
-        </DirectionRoot>
+        <KeyboardRoot>
+          <DirectionRoot rtl={runningRTL}>
+            <LocalizationProvider
+              isRTL={isRTL}
+              setIsRTL={setIsRTL}
+              locale={locale}
+              setLocale={setLocale}
+            >
+              <InsuredContext.Provider value={signIn.insured}>
+                <AuthContext.Provider value={signIn.auth}>
+                  <ServerStateProvider>
+                    <PaperProvider>
+                      <BottomSheetModalProvider>
+                        <HideLaunchImage />
+                        <OfflineNotice />
+                        {configuration && isGated(configuration) ? (
+                          <UpdateMaintenanceDialog configuration={configuration} />
+                        ) : (
+                          <NavigationContainer
+                            ref={navigationRef}
+                            direction={runningRTL ? 'rtl' : 'ltr'}
+                          >
+                            <RootNavigator />
+                          </NavigationContainer>
+                        )}
+                      </BottomSheetModalProvider>
+                      <Toast config={toastConfig} />
+                    </PaperProvider>
+                  </ServerStateProvider>
+                </AuthContext.Provider>
+              </InsuredContext.Provider>
+            </LocalizationProvider>
+          </DirectionRoot>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { defaultStyles } from '../../core/theme/defaultStyles';
@@ -7,20 +7,16 @@ import { dimens } from '../../core/theme/dimens';
 import { AppScreen } from '../../core/widgets/AppScreen';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { FormScroll } from '../../kit/form/FormScroll';
 
 /** The frame of the sign-in screens: the welcome title over a scrolling form, under the overlay. */
 export function AuthFrame({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
     <AppScreen style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AppText style={[defaultStyles.welcomeTitle, styles.welcome]}>welcome_to_app</AppText>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll style={styles.fill} contentContainerStyle={styles.content}>
+        <AppText style={[defaultStyles.welcomeTitle, styles.welcome]}>welcome_to_app</AppText>
+        {children}
+      </FormScroll>
       <LoadingOverlay visible={busy} />
     </AppScreen>
   );

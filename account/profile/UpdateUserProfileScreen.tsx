@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import type {
@@ -26,6 +26,7 @@ import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { FieldLabel } from '../auth/AuthFrame';
 import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
+import { FormScroll } from '../../kit/form/FormScroll';
 import { profileRecord, profileSchema, profileValues, type ProfileValues } from './profileValues';
 
 const {
@@ -130,70 +131,65 @@ export function UpdateUserProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CurrentUserHeader />
-          <FormStateProvider state={form}>
-            <View style={styles.form}>
-              <FieldLabel>change_your_user_name</FieldLabel>
-              <AppFormField name="firstName" placeholder="first_name" {...NAME_INPUT} />
-              <AppFormField name="middleName" placeholder="middle_name" {...NAME_INPUT} />
-              <AppFormField name="lastName" placeholder="last_name" {...NAME_INPUT} />
-              <AppFormDatePicker
-                name="dateOfBirth"
-                testID="date-of-birth"
-                placeholder="date_of_birth"
-                containerStyle={styles.field}
-              />
-              <FieldLabel>gender</FieldLabel>
-              <AppFormRadioButtons name="gender" radio_props={GENDERS} formHorizontal />
-              <FieldLabel>change_your_mobile_number</FieldLabel>
-              <AppFormControlledMobileNumberWithCountry
-                name="mobileNumber"
-                handleCountryValueChange={countryChosen}
-              />
-              <FieldLabel>change_your_email_address</FieldLabel>
-              <AppFormField
-                name="email"
-                placeholder="email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-              <FieldLabel>change_your_address</FieldLabel>
-              <AppFormLabelListDialog<CityModel>
-                name="city"
-                testID="city"
-                data={countryID === undefined ? NO_CITIES : (cities.data ?? NO_CITIES)}
-                placeholder="choose_a_city"
-                removeDeleteButton
-                handleSelectedChange={cityChosen}
-              />
-              <AppFormLabelListDialog<LocationModel>
-                name="location"
-                testID="location"
-                data={cityID === undefined ? NO_LOCATIONS : (locations.data ?? NO_LOCATIONS)}
-                placeholder="choose_an_area"
-                removeDeleteButton
-                containerStyle={styles.field}
-              />
-              <AppFormField
-                name="address"
-                placeholder="address"
-                multiline
-                numberOfLines={3}
-                containerStyle={styles.field}
-              />
-              <View style={styles.submit}>
-                <SubmitButton title="update" />
-              </View>
+      <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
+        <CurrentUserHeader />
+        <FormStateProvider state={form}>
+          <View style={styles.form}>
+            <FieldLabel>change_your_user_name</FieldLabel>
+            <AppFormField name="firstName" placeholder="first_name" {...NAME_INPUT} />
+            <AppFormField name="middleName" placeholder="middle_name" {...NAME_INPUT} />
+            <AppFormField name="lastName" placeholder="last_name" {...NAME_INPUT} />
+            <AppFormDatePicker
+              name="dateOfBirth"
+              testID="date-of-birth"
+              placeholder="date_of_birth"
+              containerStyle={styles.field}
+            />
+            <FieldLabel>gender</FieldLabel>
+            <AppFormRadioButtons name="gender" radio_props={GENDERS} formHorizontal />
+            <FieldLabel>change_your_mobile_number</FieldLabel>
+            <AppFormControlledMobileNumberWithCountry
+              name="mobileNumber"
+              handleCountryValueChange={countryChosen}
+            />
+            <FieldLabel>change_your_email_address</FieldLabel>
+            <AppFormField
+              name="email"
+              placeholder="email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <FieldLabel>change_your_address</FieldLabel>
+            <AppFormLabelListDialog<CityModel>
+              name="city"
+              testID="city"
+              data={countryID === undefined ? NO_CITIES : (cities.data ?? NO_CITIES)}
+              placeholder="choose_a_city"
+              removeDeleteButton
+              handleSelectedChange={cityChosen}
+            />
+            <AppFormLabelListDialog<LocationModel>
+              name="location"
+              testID="location"
+              data={cityID === undefined ? NO_LOCATIONS : (locations.data ?? NO_LOCATIONS)}
+              placeholder="choose_an_area"
+              removeDeleteButton
+              containerStyle={styles.field}
+            />
+            <AppFormField
+              name="address"
+              placeholder="address"
+              multiline
+              numberOfLines={3}
+              containerStyle={styles.field}
+            />
+            <View style={styles.submit}>
+              <SubmitButton title="update" />
             </View>
-          </FormStateProvider>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </View>
+        </FormStateProvider>
+      </FormScroll>
       <LoadingOverlay visible={busy} />
     </View>
   );

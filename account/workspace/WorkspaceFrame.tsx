@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppScreen } from '../../core/widgets/AppScreen';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { FormScroll } from '../../kit/form/FormScroll';
 
 /** The frame of the activation screens: the overlay over a scrolling header and form. */
 export function WorkspaceFrame({
@@ -20,19 +21,10 @@ export function WorkspaceFrame({
 }) {
   return (
     <AppScreen style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          testID={testID}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {header}
-          <View style={styles.form}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll testID={testID} style={styles.fill} contentContainerStyle={styles.content}>
+        {header}
+        <View style={styles.form}>{children}</View>
+      </FormScroll>
       <LoadingOverlay visible={busy} />
     </AppScreen>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
@@ -30,6 +30,7 @@ import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import type { SheetRowProps } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
+import { FormScroll } from '../../kit/form/FormScroll';
 import {
   ProviderTypeCodes,
   type ProviderSearchQuery,
@@ -534,12 +535,9 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
   const inStep2 = step === 2;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <FormStateProvider state={form}>
-        <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled">
+        <FormScroll ref={scroll} style={styles.page}>
           <InsuredCardHeader
             showAction={inStep2}
             IconComponent={
@@ -681,10 +679,10 @@ export function AddEditAppointmentScreen({ navigation, route }: SharedAppointmen
               <SubmitButton title="review" />
             </View>
           ) : null}
-        </ScrollView>
+        </FormScroll>
       </FormStateProvider>
       <LoadingOverlay visible={loading} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

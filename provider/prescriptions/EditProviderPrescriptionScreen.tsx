@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -28,6 +28,7 @@ import { AppFormFieldWithEdit } from '../../kit/form/fields/AppFormFieldWithEdit
 import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { FormScroll } from '../../kit/form/FormScroll';
 import { afterPreferredDialog, linkIdFrom, type PreferredOutcome } from './prescriptionEditRules';
 import { usePrescriptionAttachments } from './prescriptionQueries';
 import type { EditPrescriptionParams } from './providerPrescriptionsRoutes';
@@ -149,12 +150,9 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <LoadingOverlay visible={loading} />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="edit-prescription">
+      <FormScroll testID="edit-prescription">
         <FormStateProvider state={form}>
           <ProviderPrescriptionCard
             prescription={prescription}
@@ -201,8 +199,8 @@ export function EditProviderPrescriptionScreen({ navigation, route }: Props) {
             <SubmitButton title="review" />
           </View>
         </FormStateProvider>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScroll>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
@@ -36,6 +36,7 @@ import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelLis
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
 import { AppListItem } from '../../../kit/rows/AppListItem';
+import { FormScroll } from '../../../kit/form/FormScroll';
 import { sentAccidentDate } from '../accidentDates';
 import { ApprovalAmounts } from '../AmountCell';
 import { ApprovalDiagnosisChip } from '../diagnoses/ApprovalDiagnosisChip';
@@ -237,11 +238,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
   return (
     <View style={styles.page}>
       <FormStateProvider state={form}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScroll style={styles.page} contentContainerStyle={styles.content}>
           <AppTouchable
             onPress={deleteApproval}
             style={styles.deleteLine}
@@ -428,7 +425,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
             ))}
           </View>
           <SubmitButton title="submit" />
-        </ScrollView>
+        </FormScroll>
       </FormStateProvider>
       <AddServiceDialog
         visible={dialogShown}

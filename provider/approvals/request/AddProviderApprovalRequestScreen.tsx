@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ScrollView } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
 import type { CardInfoModel } from '../../../account/card/cardModels';
@@ -28,6 +28,7 @@ import { AppFormField } from '../../../kit/form/fields/AppFormField';
 import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelListDialog';
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
+import { FormScroll } from '../../../kit/form/FormScroll';
 import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
@@ -173,11 +174,11 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <FormStateProvider state={form}>
-        <ScrollView
+        <FormScroll
+          extraHeight={200}
           ref={scroll}
           style={styles.page}
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
         >
           <AppText style={styles.heading}>claim_type_1</AppText>
           <AppFormLabelListDialog<ClaimTypeChoice>
@@ -275,7 +276,7 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
               <AppButton title="discard" isButtonStyle={false} onPress={() => navigation.pop()} />
             </View>
           ) : null}
-        </ScrollView>
+        </FormScroll>
       </FormStateProvider>
       <LoadingOverlay visible={loading} />
     </View>
