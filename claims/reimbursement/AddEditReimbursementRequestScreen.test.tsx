@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import { Routes } from '../../core/navigation/routes';
+import { AppDialog } from '../../core/widgets/AppDialog';
 import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFormUploadAttachmentsBottomSheet';
 import { pickedDay } from '../../kit/form/pickers/dateTimeText';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { claimsApi } from '../../insured/claims/claimsApi';
+import { holdReplies } from '../testing/heldReplies';
 import { fakeNavigation, OnScreen } from '../testing/onScreen';
 import { AddEditReimbursementRequestScreen } from './AddEditReimbursementRequestScreen';
 import { currenciesApi } from './currenciesApi';
@@ -99,7 +101,7 @@ describe('a new request', () => {
     await chooseClaimType('Doctor visit');
     const day = new Date(2025, 4, 2, 9, 15);
     await pickDay(day);
-    fireEvent.changeText(screen.getByTestId('reimbursement-amount'), '1500.50');
+    fireEvent.changeText(screen.getByTestId('reimbursement-amount'), '1,500.50');
     fireEvent.changeText(screen.getByTestId('reimbursement-description'), 'Clinic visit');
     await act(async () => fireEvent.press(screen.getByText('Next')));
     expect(plain(add.mock.calls[0][0])).toEqual({
@@ -174,20 +176,6 @@ describe('step 2', () => {
       [51, new Date(Date.UTC(2025, 4, 9))],
       '02/05/2025',
     ],
-    [
-      'the amount',
-      () => editInDialog(0, 'reimbursement-amount-dialog', '2000'),
-      'updateReimbursementRequestClaimedAmount',
-      [51, { ClaimedAmount: '2000', CurrencyID: 1 }],
-      '1,500',
-    ],
-    [
-      'the description',
-      () => editInDialog(1, 'reimbursement-description-dialog', 'Dentist'),
-      'updateReimbursementRequestSenderComment',
-      [51, 'Dentist'],
-      'Clinic visit',
-    ],
   ])(
     '%s is saved at once; a refusal puts the stored value back',
     async (_f, change, method, args, stored) => {
@@ -207,18 +195,105 @@ describe('step 2', () => {
     },
   );
 
+  // What was typed in a dialog survives a failed save: the dialog stays open with it.
+  describe.each<[string, 0 | 1, string, string, string, keyof typeof api, unknown[], string]>([
+    [
+      'the amount',
+      0,
+      'reimbursement-amount-dialog',
+      '2000',
+      '2,000',
+      'updateReimbursementRequestClaimedAmount',
+      [51, { ClaimedAmount: '2000', CurrencyID: 1 }],
+      '1,500',
+    ],
+    [
+      'the description',
+      1,
+      'reimbursement-description-dialog',
+      'Dentist',
+      'Dentist',
+      'updateReimbursementRequestSenderComment',
+      [51, 'Dentist'],
+      'Clinic visit',
+    ],
+  ])('%s in its dialog', (_f, index, dialog, typed, shown, method, args, stored) => {
+    const dialogValue = () => screen.getByTestId(dialog).props.value;
+    const openDialogs = () =>
+      screen.UNSAFE_getAllByType(AppDialog).filter((shownDialog) => shownDialog.props.visible);
+    let save: jest.SpyInstance;
+    beforeEach(() => {
+      save = jest
+        .spyOn(api, method as 'updateReimbursementRequestSenderComment')
+        .mockResolvedValueOnce(refused('REIMBURSEMENT_REQUEST_STATE_DENY_EDITING'));
+    });
+
+    it.each([
+      ['refused', refused('REIMBURSEMENT_REQUEST_STATE_DENY_EDITING'), 'state does not allow'],
+      ['answered without the record', ok(undefined), 'Something wrong'],
+      ['not answered', { ok: false }, 'Something wrong'],
+    ])(
+      '%s keeps the dialog open with what was typed; OK again saves it',
+      async (_r, reply, said) => {
+        save.mockReset().mockResolvedValueOnce(reply as never);
+        renderScreen({ reimbursementRequest: held });
+        await settle();
+        await editInDialog(index, dialog, typed);
+        expect(save).toHaveBeenCalledWith(...args);
+        expect(alert.mock.calls.at(-1)[0]).toBe('Warning');
+        expect(alert.mock.calls.at(-1)[1]).toMatch(said);
+        expect(openDialogs()).toHaveLength(1);
+        expect(dialogValue()).toBe(shown);
+
+        save.mockResolvedValueOnce(
+          ok({ ...held, SenderComment: 'Saved by the back-end' }) as never,
+        );
+        await act(async () => fireEvent.press(screen.getByText('OK')));
+        expect(save).toHaveBeenCalledTimes(2);
+        expect(save).toHaveBeenLastCalledWith(...args);
+        expect(openDialogs()).toHaveLength(0);
+        expect(screen.getAllByDisplayValue('Saved by the back-end').length).toBeGreaterThan(0);
+      },
+    );
+
+    it('"cancel" after a failed save shows the stored value and saves nothing', async () => {
+      renderScreen({ reimbursementRequest: held });
+      await settle();
+      await editInDialog(index, dialog, typed);
+      await act(async () => fireEvent.press(screen.getByText('Cancel')));
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(openDialogs()).toHaveLength(0);
+      expect(screen.getAllByDisplayValue(stored).length).toBeGreaterThan(0);
+    });
+
+    it('a second OK while the save is on its way sends nothing', async () => {
+      save.mockReset();
+      const { answer } = holdReplies(api, method);
+      renderScreen({ reimbursementRequest: held });
+      await settle();
+      await editInDialog(index, dialog, typed);
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      expect(api[method]).toHaveBeenCalledTimes(1);
+      expect(openDialogs()).toHaveLength(1);
+      await answer(ok(held));
+      expect(openDialogs()).toHaveLength(0);
+    });
+  });
+
   it.each([
     ['', 'Claimed amount is required'],
     ['abc', 'Please enter a number'],
-  ])('the amount dialog saves nothing for %p', async (typed, message) => {
+    ['12345678901234567890', 'The amount is too large'],
+  ])('the amount dialog saves nothing for %p, and stays open', async (typed, message) => {
     const save = jest.spyOn(api, 'updateReimbursementRequestClaimedAmount');
     renderScreen({ reimbursementRequest: held });
     await settle();
     await editInDialog(0, 'reimbursement-amount-dialog', typed);
     expect(save).not.toHaveBeenCalled();
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(new RegExp(message)).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getAllByType(AppDialog).some((d) => d.props.visible)).toBe(true);
     // "cancel" brings the stored amount back.
-    await editInDialog(0, 'reimbursement-amount-dialog', typed, 'Cancel');
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.getAllByDisplayValue('1,500').length).toBeGreaterThan(0);
   });
 
@@ -256,6 +331,53 @@ describe('step 2', () => {
       await identity.props.handleUploadActionPress(300);
     });
     expect(screen.getByTestId('reimbursement-description-dialog').props.value).toBe('Half typed');
+  });
+
+  describe('overlapping reads', () => {
+    const overlay = () => screen.queryByTestId('loading-overlay');
+
+    it('the overlay stays until the last of the opening reads has answered', async () => {
+      const types = holdReplies(claimsApi, 'getClaimTypes');
+      const reads = holdReplies(api, 'getReimbursementRequestAttachments');
+      renderScreen({ reimbursementRequest: held });
+      await settle();
+      await reads.answer(ok(files));
+      expect(overlay()).toBeTruthy();
+      await types.answer(ok([visit]));
+      expect(overlay()).toBeNull();
+      expect(screen.getByText('id.png')).toBeTruthy();
+    });
+
+    it('a read of the files asked before a link is read again, and never shown', async () => {
+      jest.spyOn(api, 'addReimbursementRequestAttachment').mockResolvedValue(ok(81));
+      const reads = holdReplies(api, 'getReimbursementRequestAttachments');
+      renderScreen({ reimbursementRequest: held });
+      await settle();
+      const [identity] = screen.UNSAFE_getAllByType(AppFormUploadAttachmentsBottomSheet);
+      let linked: unknown;
+      await act(async () => {
+        linked = await identity.props.handleUploadActionPress(800);
+      });
+      expect(linked).toBe(81);
+
+      const stale = { ...files, AdditionalAttachmentModelList: [] };
+      stale.IdentityAttachmentModelList = [
+        { ID: 71, AttachmentModel: { ID: 700, OriginalFileName: 'before the link.png' } },
+      ];
+      await reads.answer(ok(stale), 0);
+      expect(reads.calls()).toHaveLength(2);
+      expect(screen.queryByText('before the link.png')).toBeNull();
+      expect(overlay()).toBeTruthy();
+
+      const linkedToo = [
+        ...files.IdentityAttachmentModelList,
+        { ID: 81, AttachmentModel: { ID: 800, OriginalFileName: 'new scan.png' } },
+      ];
+      await reads.answer(ok({ ...files, IdentityAttachmentModelList: linkedToo }), 1);
+      expect(screen.getByText('id.png')).toBeTruthy();
+      expect(screen.getByText('new scan.png')).toBeTruthy();
+      expect(overlay()).toBeNull();
+    });
   });
 
   it('a failed read of the files offers a retry', async () => {

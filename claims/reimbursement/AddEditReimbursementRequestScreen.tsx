@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useInsured } from '../../core/context/InsuredContext';
@@ -36,8 +36,10 @@ import { claimTypeFilters, type ClaimTypeModel } from '../../insured/claims/clai
 import { useClaimTypesQuery } from '../../insured/claims/claimQueries';
 import {
   accidentDateOf,
+  accidentDateProblem,
   amountProblem,
   claimedAmountBody,
+  commentText,
   formValuesOf,
   isEditable,
   newRequestBody,
@@ -52,13 +54,11 @@ import {
   type ReimbursementRequestAttachmentsModel,
   type ReimbursementRequestModel,
 } from './reimbursementModels';
-import {
-  useAllowedCurrenciesQuery,
-  useReimbursementRequestAttachmentsQuery,
-} from './reimbursementQueries';
+import { useAllowedCurrenciesQuery, useFormAttachmentsQuery } from './reimbursementQueries';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+type Saved = ApiResponse<ReimbursementRequestModel>;
 type Params = { reimbursementRequest?: ReimbursementRequestModel; activity?: boolean } | undefined;
 type LinkLists = Pick<ReimbursementFormValues, 'identityCardAttachments' | 'additionalAttachments'>;
 
@@ -71,7 +71,7 @@ type FieldSave = { id: number } & (
 );
 
 const api = reimbursementRequestsApi;
-const saveField = (save: FieldSave): Promise<ApiResponse<ReimbursementRequestModel>> => {
+const saveField = (save: FieldSave): Promise<Saved> => {
   switch (save.field) {
     case 'claimType':
       return api.updateReimbursementRequestClaimType(save.id, save.claimTypeId);
@@ -106,6 +106,9 @@ function useRetryOnFailure(query: UseQueryResult<unknown>) {
   }, [isError, errorUpdatedAt]);
 }
 
+/** One field's save; each field has its own, so that two saves never drop a reply. */
+const useFieldSave = () => useMutation({ mutationFn: saveField });
+
 /** A new reimbursement request (step 1) and its completion while it is the member's (step 2). */
 export function AddEditReimbursementRequestScreen({ navigation, route }: Props) {
   const params = route.params as Params;
@@ -135,24 +138,38 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   useRetryOnFailure(currenciesRead);
   const claimTypes = claimTypesRead.data ?? [];
   const currencies = currenciesRead.data ?? [];
-  const attachmentsRead = useReimbursementRequestAttachmentsQuery(filesOf);
-  const attachments = attachmentsRead.data ?? undefined;
+  // Links made or removed here: a read of the files asked before the last of them is stale.
+  const linkChanges = useRef(0);
+  const attachmentsRead = useFormAttachmentsQuery(filesOf, linkChanges);
+  const [attachments, setAttachments] = useState<ReimbursementRequestAttachmentsModel>();
 
   const create = useMutation({
     mutationFn: (body: NewReimbursementRequestBody) => api.addReimbursementRequest(body),
   });
-  const save = useMutation({ mutationFn: saveField });
+  const saves: Record<FieldSave['field'], UseMutationResult<Saved, Error, FieldSave>> = {
+    claimType: useFieldSave(),
+    accidentDate: useFieldSave(),
+    claimedAmount: useFieldSave(),
+    senderComment: useFieldSave(),
+  };
   const remove = useMutation({ mutationFn: (id: number) => api.deleteReimbursementRequest(id) });
 
   // The link IDs as linked so far. The upload groups keep their form values themselves, so a new
   // link never restarts the form (a dialog being typed in keeps its text); a new record or a
   // read of the files starts the form from these.
   const links = useRef<LinkLists>(noLinks);
-  const linksRead = useRef<ReimbursementRequestAttachmentsModel>(undefined);
-  if (attachments && linksRead.current !== attachments) {
-    linksRead.current = attachments;
-    links.current = linksOf(attachments);
-  }
+  // A read asked before a link made meanwhile lacks that link: it is read again, never shown.
+  const takeFiles = useEffectEvent(() => {
+    const read = attachmentsRead.data;
+    if (!read) return;
+    if (read.linkChanges !== linkChanges.current) {
+      void attachmentsRead.refetch();
+      return;
+    }
+    links.current = linksOf(read.files);
+    setAttachments(read.files);
+  });
+  useEffect(() => takeFiles(), [attachmentsRead.data]);
 
   const initialValues = useMemo(
     () => ({ ...formValuesOf(record), ...links.current }),
@@ -214,33 +231,45 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
 
   /**
    * A step-2 save: the reply becomes the held record (the form takes its values); a failure puts
-   * the stored value back, then warns.
+   * the stored value back (a dialog's save keeps what was typed, for another try), then warns.
+   * Settles with whether it saved.
    */
   const saveChange = (
     change: (id: number) => FieldSave,
-    restore: (stored: ReimbursementRequestModel) => void,
+    restore: ((stored: ReimbursementRequestModel) => void) | null,
     confirm = false,
-  ) => {
+  ): Promise<boolean> => {
     const stored = recordRef.current;
-    if (!stored || stepRef.current !== 2) return;
-    save.mutate(change(stored.ID), {
-      onSuccess: (reply) => {
-        if (!reply.ok) {
-          restore(stored);
-          warnFor(reply);
-          return;
-        }
-        if (!reply.data) return;
-        if (confirm) showToast(translate('updated_successfully'));
-        setRecord(reply.data);
-      },
-    });
+    if (!stored || stepRef.current !== 2) return Promise.resolve(false);
+    const asked = change(stored.ID);
+    const save = saves[asked.field];
+    // One press, one save.
+    if (save.isPending) return Promise.resolve(false);
+    return new Promise<boolean>((settled) =>
+      save.mutate(asked, {
+        onSuccess: (reply) => {
+          if (!reply.ok || !reply.data) {
+            restore?.(stored);
+            warnFor(reply);
+            settled(false);
+            return;
+          }
+          if (confirm) showToast(translate('updated_successfully'));
+          setRecord(reply.data);
+          settled(true);
+        },
+        onError: () => {
+          showWarning('something_wrong');
+          settled(false);
+        },
+      }),
+    );
   };
 
   const chooseClaimType = (claimType: ClaimTypeModel) => {
     // A list of one picks itself whenever it arrives: the type held already is no change.
     if (recordRef.current?.ClaimTypeModel?.ID === claimType.ID) return;
-    saveChange(
+    void saveChange(
       (id) => ({ id, field: 'claimType', claimTypeId: claimType.ID }),
       (stored) => setField('claimType', (stored.ClaimTypeModel as ClaimTypeModel | null) ?? null),
     );
@@ -248,10 +277,16 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
 
   const chooseAccidentDate = (day: Date | '') => {
     if (!(day instanceof Date)) return;
-    saveChange(
-      (id) => ({ id, field: 'accidentDate', day }),
-      (stored) => setField('accidentDate', accidentDateOf(stored.AccidentDate)),
-    );
+    const restore = (stored: ReimbursementRequestModel) =>
+      setField('accidentDate', accidentDateOf(stored.AccidentDate));
+    // A day the picker should not have offered is refused here too, never saved.
+    const problem = accidentDateProblem(day, new Date());
+    if (problem) {
+      if (recordRef.current) restore(recordRef.current);
+      showWarning(problem);
+      return;
+    }
+    void saveChange((id) => ({ id, field: 'accidentDate', day }), restore);
   };
 
   const restoreAmount = () => {
@@ -259,34 +294,46 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     form.form.clearErrors('claimedAmount');
   };
 
+  // Each dialog stays open with what was typed until its save answers, and after a failure.
   const saveAmount = () => {
     const value = form.form.getValues('claimedAmount');
     // The dialog's "ok" is held to the field's rules: nothing is saved that "next" would refuse.
     if (amountProblem(value)) {
       void form.validateForm();
-      return;
+      return Promise.resolve(false);
     }
     form.form.clearErrors('claimedAmount');
-    saveChange(
+    return saveChange(
       (id) => ({ id, field: 'claimedAmount', amount: claimedAmountBody(value) }),
-      (stored) => setField('claimedAmount', storedAmountOf(stored)),
+      null,
       true,
     );
   };
 
   const saveComment = () =>
     saveChange(
-      (id) => ({ id, field: 'senderComment', text: form.form.getValues('senderComment') ?? '' }),
-      (stored) => setField('senderComment', stored.SenderComment ?? null),
+      (id) => ({
+        id,
+        field: 'senderComment',
+        text: commentText(form.form.getValues('senderComment')),
+      }),
+      null,
       true,
     );
 
+  const counted =
+    <A extends unknown[]>(call: (...args: A) => Promise<ApiResponse<unknown>>) =>
+    async (...args: A) => {
+      const reply = await call(...args);
+      if (reply.ok) linkChanges.current += 1;
+      return reply;
+    };
   const { link, unlink } = groupLinks<keyof LinkLists>({
     recordId: () => recordRef.current?.ID,
     links,
     isOpen: stillOpen,
-    add: api.addReimbursementRequestAttachment,
-    remove: api.deleteReimbursementRequestAttachment,
+    add: counted(api.addReimbursementRequestAttachment),
+    remove: counted(api.deleteReimbursementRequestAttachment),
   });
 
   const closeAfterDelete = () => {
@@ -325,7 +372,7 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
     currenciesRead.isFetching ||
     attachmentsRead.isFetching ||
     create.isPending ||
-    save.isPending ||
+    Object.values(saves).some((save) => save.isPending) ||
     remove.isPending;
   const inStep2 = step === 2;
   // Today, as the phone's calendar names it, is the last day on offer.
@@ -436,7 +483,7 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
                 showRetry
                 onRetry={() => void attachmentsRead.refetch()}
               >
-                something_wrong
+                {failureMessage(attachmentsRead.error)}
               </StatusMessage>
               {attachmentsRead.isError
                 ? null

@@ -7,6 +7,7 @@ import { systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { holdReplies } from '../testing/heldReplies';
 import { fakeNavigation, OnScreen } from '../testing/onScreen';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import type { ReimbursementRequestModel } from './reimbursementModels';
@@ -213,18 +214,73 @@ describe('the summary', () => {
     expect(screen.getByText('حقوقك')).toBeTruthy();
   });
 
-  it('keeps "submit" off until the shown rights have been read; a retry reads them again', async () => {
+  // An empty or unreadable rights text leaves the line empty; it stops nobody from submitting.
+  it.each([
+    ['an empty setting', ok(''), false],
+    ['no body', { ok: true, status: 200 }, false],
+    ['a failed read', { ok: false, status: 500 }, true],
+    ['a record for a text', ok({ Value: 'Your rights' }), true],
+  ])('%s: the buttons work, a failure is said with "retry"', async (_case, reply, said) => {
+    const submitted = jest
+      .spyOn(reimbursementRequestsApi, 'submitReimbursementRequest')
+      .mockResolvedValue(ok(withStatus(5, 'SUBMITTED')));
     jest
       .spyOn(reimbursementRequestsApi, 'getReimbursementRequest')
       .mockResolvedValue(ok(withStatus(5, 'RETURNED_TO_SENDER')));
-    settings.mockResolvedValue({ ok: false, status: 500 });
+    settings.mockResolvedValue(reply);
     open({ reimbursementRequest: { ID: 5 } });
     await settle();
-    expect(submit()).toBeDisabled();
-    settings.mockResolvedValue(ok(''));
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
-    expect(settings).toHaveBeenLastCalledWith('REIMBURSEMENT_REQUEST_RIGHTS_MESSAGE_FOREIGN');
+    expect(screen.getByTestId('rights-message').props.children).toBe('');
     expect(submit()).not.toBeDisabled();
+    expect(screen.queryByText('Retry') !== null).toBe(said);
+    if (said) {
+      settings.mockResolvedValue(ok('Your rights'));
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      expect(settings).toHaveBeenLastCalledWith('REIMBURSEMENT_REQUEST_RIGHTS_MESSAGE_FOREIGN');
+      expect(screen.getByText('Your rights')).toBeTruthy();
+      expect(screen.queryByText('Retry')).toBeNull();
+    }
+    await act(async () => fireEvent.press(submit()));
+    expect(submitted).toHaveBeenCalledWith(5);
+  });
+
+  it('"submit" waits for the rights text while it is read, not after its read failed', async () => {
+    jest
+      .spyOn(reimbursementRequestsApi, 'getReimbursementRequest')
+      .mockResolvedValue(ok(withStatus(5, 'NEW')));
+    const texts = holdReplies(systemSettingsApi, 'getSystemSettingValue');
+    open({ reimbursementRequest: { ID: 5 } });
+    await settle();
+    await texts.answer(ok('حقوقك'));
+    expect(submit()).toBeDisabled();
+    await texts.answer({ ok: false, status: 503 });
+    expect(submit()).not.toBeDisabled();
+  });
+
+  it('a failed read of the files is said in their section, with a "retry" that reads them', async () => {
+    jest
+      .spyOn(reimbursementRequestsApi, 'getReimbursementRequest')
+      .mockResolvedValue(ok(withStatus(5, 'SUBMITTED')));
+    const files = jest
+      .spyOn(reimbursementRequestsApi, 'getReimbursementRequestAttachments')
+      .mockResolvedValueOnce({ ok: false, status: 500 })
+      .mockResolvedValue(
+        ok({
+          IdentityAttachmentModelList: [
+            { ID: 71, AttachmentModel: { ID: 700, OriginalFileName: 'id.png' } },
+          ],
+          AdditionalAttachmentModelList: [],
+        }),
+      );
+    open({ reimbursementRequest: { ID: 5 } });
+    await settle();
+    fireEvent.press(screen.getByText('Attachments'));
+    expect(screen.getByText('Something wrong happened, please try again later')).toBeTruthy();
+    expect(screen.queryByText('Card')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(files).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('id.png')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('a refused submit keeps the request and its buttons; recall shows the returned record', async () => {

@@ -8,16 +8,17 @@ import { useInsured } from '../../core/context/InsuredContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { RequestFilesAccordion } from '../../insured/approvalRequests/RequestFilesAccordion';
 import { headerInsured } from '../../insured/approvalRequests/summaryRules';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import {
@@ -147,32 +148,34 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
           navigation={navigation}
           activity={activity}
         />
-        <AttachmentsAccordion
+        <RequestFilesAccordion
           groups={REIMBURSEMENT_ATTACHMENT_GROUPS.map(([, header, attachmentTypeCode, list]) => ({
             header,
             attachmentTypeCode,
             attachments: attachments.data?.[list] ?? [],
           }))}
+          read={{ ...attachments, hasFiles: Boolean(attachments.data) }}
         />
         {actions.rightsUpdateAndSubmit ? (
           <>
             <AppText doNotLocalize testID="rights-message" style={styles.rights}>
               {rightsMessage ?? ''}
             </AppText>
-            {/* Nobody submits without having been shown his rights. */}
+            {/* A text that could not be read leaves the line empty; it is said, and can be read again. */}
             <StatusMessage
               visible={shownRights.isError && shownRights.data === undefined}
               isError
               showRetry
               onRetry={() => void shownRights.refetch()}
             >
-              something_wrong
+              {failureMessage(shownRights.error)}
             </StatusMessage>
             <View style={styles.actions}>
               <AppButton title="update" onPress={update} />
+              {/* Shown the rights first, when they can be read; a failed read stops nobody. */}
               <AppButton
                 title="submit"
-                disabled={shownRights.data === undefined}
+                disabled={!shownRights.isSuccess && !shownRights.isError}
                 onPress={() => change('submit')}
               />
             </View>

@@ -2,9 +2,15 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { z } from 'zod';
-import { numberText, plainText } from '../../core/util/inputText';
-import type { AmountValue } from '../../kit/form/amount';
+import { freeText, numberText } from '../../core/util/inputText';
+import {
+  amountText,
+  amountTrouble,
+  amountTroubleKeys,
+  type AmountValue,
+} from '../../kit/form/amount';
 import { pickedDay } from '../../kit/form/pickers/dateTimeText';
+import { isPickedDayOnOffer } from '../../insured/approvalRequests/approvalRequestForm';
 import type { ClaimTypeModel } from '../../insured/claims/claimModels';
 import {
   ReimbursementRequestStatusCodes,
@@ -61,16 +67,19 @@ export function formValuesOf(
   };
 }
 
-const NUMBER = /^\d+(\.\d+)?$/;
-
-/** The amount's rule broken, if any: required and a number, with its currency. */
+/**
+ * The amount's rule broken, if any: required, an amount as the kit reads one ("1,500.75",
+ * "1500,50", Arabic-Indic digits) and not beyond what a money field holds, with its currency.
+ */
 export function amountProblem(value: AmountValue | null | undefined): {
   path: 'amount' | 'currency';
   message: string;
 } | null {
-  const amount = numberText(value?.amount);
-  if (amount === '') return { path: 'amount', message: 'claimed_amount_is_required' };
-  if (!NUMBER.test(amount)) return { path: 'amount', message: 'invalid_number' };
+  if (numberText(value?.amount) === '') {
+    return { path: 'amount', message: 'claimed_amount_is_required' };
+  }
+  const trouble = amountTrouble(value?.amount);
+  if (trouble) return { path: 'amount', message: amountTroubleKeys[trouble] };
   if (!value?.currency) return { path: 'currency', message: 'currency_is_required' };
   return null;
 }
@@ -78,23 +87,29 @@ export function amountProblem(value: AmountValue | null | undefined): {
 /** Midnight UTC of today as the phone's calendar names it: the last day an accident can be. */
 export const lastAccidentDay = (now: Date = new Date()): Date => pickedDay(now);
 
+/** Why an accident date is refused, if it is: none, no date, after today, or years away. */
+export function accidentDateProblem(day: Date | '' | null | undefined, now: Date): string | null {
+  if (day === null || day === undefined || day === '') return 'accident_date_is_required';
+  if (!(day instanceof Date) || Number.isNaN(day.getTime())) return 'invalid_date';
+  if (day.getTime() > lastAccidentDay(now).getTime()) return 'accident_date_is_in_future';
+  return isPickedDayOnOffer(day, now) ? null : 'date_out_of_range';
+}
+
 export const reimbursementFormSchema = (now: () => Date = () => new Date()) =>
   z.any().superRefine((values: Partial<ReimbursementFormValues> | undefined, ctx) => {
     const issue = (path: (string | number)[], message: string) =>
       ctx.addIssue({ code: 'custom', path, message });
     if (!values?.claimType) issue(['claimType'], 'claim_type_is_required');
-    const day = values?.accidentDate;
-    if (day === null || day === undefined || day === '')
-      issue(['accidentDate'], 'accident_date_is_required');
-    else if (!(day instanceof Date) || Number.isNaN(day.getTime()))
-      issue(['accidentDate'], 'invalid_date');
-    else if (day.getTime() > lastAccidentDay(now()).getTime())
-      issue(['accidentDate'], 'invalid_date');
+    const day = accidentDateProblem(values?.accidentDate, now());
+    if (day) issue(['accidentDate'], day);
     const amount = amountProblem(values?.claimedAmount);
     if (amount) issue(['claimedAmount', amount.path], amount.message);
-    if (!plainText(values?.senderComment).trim())
+    if (!commentText(values?.senderComment).trim())
       issue(['senderComment'], 'description_is_required');
   });
+
+/** The description as it goes out: its lines, without the characters that change how it shows. */
+export const commentText = (text: string | null | undefined): string => freeText(text);
 
 /** The creation body; the form has passed its rules. */
 export function newRequestBody(
@@ -105,15 +120,15 @@ export function newRequestBody(
     CardNumber: cardNumber,
     ClaimTypeID: values.claimType!.ID,
     AccidentDate: (values.accidentDate as Date).toISOString(),
-    ClaimedAmount: numberText(values.claimedAmount.amount),
+    ClaimedAmount: amountText(values.claimedAmount.amount) ?? '',
     CurrencyID: (values.claimedAmount.currency as CurrencyModel).ID,
-    SenderComment: plainText(values.senderComment),
+    SenderComment: commentText(values.senderComment),
   };
 }
 
-/** The claimed-amount save's body; the amount has passed its rule. */
+/** The claimed-amount save's body, the amount as the back-end reads it; it has passed its rule. */
 export const claimedAmountBody = (value: AmountValue): ClaimedAmountBody => ({
-  ClaimedAmount: numberText(value.amount),
+  ClaimedAmount: amountText(value.amount) ?? '',
   CurrencyID: (value.currency as CurrencyModel).ID,
 });
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { SystemSettingNames, systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { useSignInKey } from '../../core/query/queryKeys';
-import { ReplyError } from '../../core/query/replies';
+import { bodyOf, ReplyError } from '../../core/query/replies';
 import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { currenciesApi } from './currenciesApi';
 import type {
@@ -33,6 +33,24 @@ export function useReimbursementRequestAttachmentsQuery(id: number | undefined, 
     read: () => reimbursementRequestsApi.getReimbursementRequestAttachments(id!),
     enabled: enabled && id !== undefined,
     bodyRequired: true,
+  });
+}
+
+/**
+ * The request's files as the form reads them, each read with the count of links made or removed
+ * on the form when it was asked: a read asked before a later link knows nothing of it.
+ */
+export function useFormAttachmentsQuery(id: number | undefined, linkChanges: { current: number }) {
+  return useQuery({
+    queryKey: useSignInKey('reimbursementRequest', id ?? null, 'formAttachments'),
+    queryFn: async () => {
+      const asked = linkChanges.current;
+      const files = bodyOf(await reimbursementRequestsApi.getReimbursementRequestAttachments(id!));
+      return { files, linkChanges: asked };
+    },
+    enabled: id !== undefined,
+    // The count belongs to one opening of the form.
+    gcTime: 0,
   });
 }
 

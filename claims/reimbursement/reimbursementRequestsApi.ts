@@ -32,7 +32,9 @@ export const reimbursementRequestsApi = {
         { ...paging, ...criteria },
         asRead,
       )
-      .then(checkedList<ReimbursementRequestModel>(reimbursementRequestSchema)),
+      .then(
+        checkedList<ReimbursementRequestModel>(reimbursementRequestSchema, { allowNoBody: true }),
+      ),
   getReimbursementRequestAttachments: (id: number) =>
     apiClient
       .get(`${base(id)}//reimbursement-request-attachments`)

@@ -4,6 +4,7 @@
 import { pickedDay } from '../../kit/form/pickers/dateTimeText';
 import {
   amountProblem,
+  claimedAmountBody,
   formValuesOf,
   newRequestBody,
   reimbursementFormSchema,
@@ -45,8 +46,14 @@ describe('the form rules', () => {
     [
       'tomorrow',
       { accidentDate: new Date(today.getTime() + 86_400_000) },
-      [['accidentDate', 'invalid_date']],
+      [['accidentDate', 'accident_date_is_in_future']],
     ],
+    [
+      'a day in 1900',
+      { accidentDate: new Date(Date.UTC(1900, 5, 1)) },
+      [['accidentDate', 'date_out_of_range']],
+    ],
+    ['the first day 120 years back', { accidentDate: new Date(Date.UTC(1907, 0, 1)) }, []],
     [
       'no amount',
       { claimedAmount: { amount: ' ', currency: syp } },
@@ -64,12 +71,37 @@ describe('the form rules', () => {
     ],
     ['no description', { senderComment: null }, [['senderComment', 'description_is_required']]],
     [
+      'a description of direction marks only',
+      { senderComment: '\u202E\u200F\u2066 ' },
+      [['senderComment', 'description_is_required']],
+    ],
+    [
       'a blank description',
       { senderComment: '  ' },
       [['senderComment', 'description_is_required']],
     ],
   ])('%s', async (_case, values, expected) => {
     expect(await problems(values)).toEqual(expected);
+  });
+
+  it.each<[string, string | null, string | undefined]>([
+    ['1,500.75', '1500.75', undefined],
+    ['1500,50', '1500.50', undefined],
+    ['١٥٠٠٫٥٠', '1500.50', undefined],
+    ['١٬٥٠٠', '1500', undefined],
+    ['999999999999.99', '999999999999.99', undefined],
+    ['12345678901234567890', null, 'amount_too_large'],
+    ['1.234', null, 'invalid_number'],
+    ['-5', null, 'invalid_number'],
+  ])('an amount typed %p goes out as %p (refused: %p)', async (typed, sent, refusal) => {
+    const claimedAmount = { amount: typed, currency: syp };
+    expect(await problems({ claimedAmount })).toEqual(
+      refusal ? [['claimedAmount.amount', refusal]] : [],
+    );
+    if (sent) {
+      expect(newRequestBody({ ...valid, claimedAmount }, '1').ClaimedAmount).toBe(sent);
+      expect(claimedAmountBody(claimedAmount).ClaimedAmount).toBe(sent);
+    }
   });
 
   it('the amount dialog is held to the same amount rule', () => {

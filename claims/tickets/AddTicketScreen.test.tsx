@@ -86,6 +86,8 @@ const sentBodies = () => addTicket.mock.calls.map(([body]) => body);
 it.each([
   ['empty', ''],
   ['blanks only', '   \n  '],
+  ['direction marks only', '\u202E\u200F \u2066\u2069'],
+  ['control characters only', '\u0007\u0000\u001B'],
 ])(
   '%s: the error under the field, no upload and no request, even with a file',
   async (_n, text) => {
@@ -109,6 +111,33 @@ it('text only: the trimmed question without an AttachmentIDs key, then back to t
   expect(Object.keys(sentBodies()[0])).not.toContain('AttachmentIDs');
   expect(navigation.popTo).toHaveBeenCalledWith(Routes.TICKETS_MENU);
   expect(alert).not.toHaveBeenCalled();
+});
+
+it('the question goes without direction overrides and controls, its lines kept', async () => {
+  open();
+  type('\u202EWhy was my claim refused?\u200F\nIt was \u0007urgent.');
+  await send();
+  expect(sentBodies()[0].RequestDescription).toBe('Why was my claim refused?\nIt was urgent.');
+});
+
+it('a file whose upload names no stored file: said, and no ticket until it is stored', async () => {
+  upload
+    .mockResolvedValueOnce({ ok: true, status: 200, data: 11 })
+    .mockResolvedValueOnce({ ok: true, status: 200 })
+    .mockResolvedValueOnce({ ok: true, status: 200, data: 12 });
+  const navigation = open();
+  await pick('a.pdf');
+  await pick('b.pdf');
+  type('Two files');
+  await send();
+  expect(addTicket).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
+  expect(alert.mock.calls.at(-1)[0]).toBe('Warning');
+
+  await send();
+  expect(uploadedNames()).toEqual(['a.pdf', 'b.pdf', 'b.pdf']);
+  expect(sentBodies().map((body) => body.AttachmentIDs)).toEqual([[11, 12]]);
+  expect(navigation.popTo).toHaveBeenCalledWith(Routes.TICKETS_MENU);
 });
 
 it('the error stays until the next "send", which clears it', async () => {

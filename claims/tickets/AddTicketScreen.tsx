@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttachmentsBottomSheet';
 import { AppTextInput } from '../../kit/form/AppTextInput';
-import { newTicketBody, ticketDescriptionError } from './newTicket';
+import { allStored, newTicketBody, ticketDescriptionError } from './newTicket';
 import type { NewTicketBody } from './ticketModels';
 import type { AddTicketParams } from './ticketsRoutes';
 import { ticketsApi } from './ticketsApi';
@@ -52,6 +52,11 @@ export function AddTicketScreen({ navigation, route }: Props) {
     // Asked of the cache, not of the last render: a second tap before the overlay shows
     // sends nothing.
     if (client.isMutating({ mutationKey: ADD_TICKET }) > 0) return;
+    // A file without the ID of its upload would be left out of a ticket said to be sent.
+    if (!allStored(attachmentIds)) {
+      showWarning('unable_to_complete_request');
+      return;
+    }
     add.mutate(newTicketBody(stakeholderTypeCode, checked.current, attachmentIds), {
       onSuccess: (reply) => {
         if (reply.ok) whileFocused(() => navigation.popTo(navigationRoute));

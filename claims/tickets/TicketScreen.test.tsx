@@ -71,20 +71,45 @@ it('opened with an ID only: the overlay until the ticket, then the texts, then t
   expect(tiles()).toHaveLength(2);
 });
 
-it.each([
-  ['a ticket without an answer, and a failed files read', { ok: false, status: 500 }],
-  ['a ticket without files', ok([])],
-])('%s: the headings, the separator, no tiles, no message', async (_name, filesReply) => {
+it('a ticket without an answer and without files: the headings, the separator, no tiles, no message', async () => {
   const ticket = held<TicketModel>('getTicket');
   const attachments = held<AttachmentLinkModel[]>('getTicketAttachments');
   open({ ID: 320 });
   await ticket.answer(ok({ ID: 320, RequestDate: '10/11/2026', RequestDescription: 'Q?' }));
-  await attachments.answer(filesReply as Reply<AttachmentLinkModel[]>);
+  await attachments.answer(ok([]));
   expect(screen.getByText('Our response:')).toBeTruthy();
   expect(screen.getAllByTestId('separator-line')).toHaveLength(1);
   expect(tiles()).toHaveLength(0);
   expect(screen.queryByTestId('status-message')).toBeNull();
 });
+
+it.each([
+  ['refused', { ok: false, status: 500 }, 'Something wrong happened, please try again later'],
+  [
+    'refused with a code',
+    { ok: false, status: 400, data: { Message: 'USER_IS_NOT_INSURED' } },
+    'User is not beneficiary',
+  ],
+])(
+  'a files read %s is said under the separator, never as no files; "retry" reads them',
+  async (_name, filesReply, said) => {
+    const ticket = held<TicketModel>('getTicket');
+    const attachments = held<AttachmentLinkModel[]>('getTicketAttachments');
+    open({ ID: 318 });
+    await ticket.answer(ok(resolved));
+    await attachments.answer(filesReply as Reply<AttachmentLinkModel[]>);
+    expect(screen.getByText('It renews by itself.')).toBeTruthy();
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(attachments.calls()).toEqual([[318], [318]]);
+    expect(ticket.calls()).toEqual([[318]]);
+    await attachments.answer(ok(files));
+    expect(tiles()).toHaveLength(2);
+    expect(screen.queryByTestId('status-message')).toBeNull();
+  },
+);
 
 it('a failed read clears the overlay, says why and reads again on "retry"', async () => {
   const ticket = held<TicketModel>('getTicket');

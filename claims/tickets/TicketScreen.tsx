@@ -2,11 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppText } from '../../core/localization/AppText';
+import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentViewerTile } from '../../kit/files/AttachmentViewerTile';
 import { ReadState } from '../../kit/rows/ReadState';
+import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { useTicketAttachmentsQuery, useTicketQuery } from './ticketQueries';
 import type { TicketScreenParams } from './ticketsRoutes';
 
@@ -19,7 +21,7 @@ export function TicketScreen({ route }: Props) {
   const id = params.ticket.ID;
   const read = useTicketQuery(id);
   // Without the overlay: the tiles simply appear when their read answers; a failed read of
-  // them leaves the row empty.
+  // them is said, never shown as a ticket without files.
   const files = useTicketAttachmentsQuery(id, read.isSuccess && !read.isFetching);
 
   const ticket = read.data;
@@ -49,6 +51,14 @@ export function TicketScreen({ route }: Props) {
         {ticket.ResolutionComment ?? ''}
       </AppText>
       <Separator />
+      <StatusMessage
+        visible={files.isError && !files.isFetching}
+        isError
+        showRetry
+        onRetry={() => void files.refetch()}
+      >
+        {failureMessage(files.error)}
+      </StatusMessage>
       <View style={styles.tiles}>
         {links.map((link) => (
           <AttachmentViewerTile key={link.ID} attachment={link.AttachmentModel} />

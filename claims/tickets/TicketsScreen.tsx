@@ -16,8 +16,8 @@ type ListNavigation = { navigate: (...args: never[]) => void };
 
 export type TicketListProps = {
   navigation: ListNavigation;
-  /** One page of the tickets; nothing when there is nobody to read them for. */
-  readPage: (paging: PageQuery) => Promise<ApiResponse<TicketModel[]>> | undefined;
+  /** One page of the tickets (no body: none); nothing when there is nobody to read them for. */
+  readPage: (paging: PageQuery) => Promise<ApiResponse<TicketModel[] | null>> | undefined;
   ticketRoute: string;
   /** Names whose tickets these are; by default the signed-in user's, told apart by the route. */
   queryKey?: ScopedKey;

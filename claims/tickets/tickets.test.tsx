@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../core/api/apiClient';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
-import { newTicketBody, ticketDescriptionError } from './newTicket';
+import { allStored, newTicketBody, ticketDescriptionError } from './newTicket';
 import { TicketCard } from './TicketCard';
 import type { TicketModel } from './ticketModels';
 import { ticketsApi } from './ticketsApi';
@@ -84,9 +84,24 @@ describe('a new ticket', () => {
   it.each([
     ['empty is refused', '', 'your_question_is_required'],
     ['blanks only are refused', ' \n\t ', 'your_question_is_required'],
+    ['direction marks only are refused', '\u200F\u202E\u2067', 'your_question_is_required'],
     ['a question passes', 'Why?', undefined],
+    ['a question in Arabic passes', 'لماذا؟', undefined],
   ])('%s', (_name, text, error) => {
     expect(ticketDescriptionError(text)).toBe(error);
+  });
+
+  // A file goes with the ticket only by the ID its upload gave.
+  it.each([
+    [undefined, true],
+    [[], true],
+    [[11, 12], true],
+    [[11, undefined], false],
+    [[11, 0], false],
+    [[11, Number.NaN], false],
+    [[11, '12'], false],
+  ])('the files %p are all stored: %p', (ids, stored) => {
+    expect(allStored(ids as unknown[] | undefined)).toBe(stored);
   });
 
   it.each([

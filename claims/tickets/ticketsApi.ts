@@ -11,7 +11,8 @@ const asRead = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 const submittedTickets = (path: string, paging: PageQuery) =>
   apiClient
     .post(path, { Page: paging.Page, PageSize: paging.PageSize }, asRead)
-    .then(checkedList<TicketModel>(ticketSchema));
+    // A page: a reply without a body holds no tickets and ends the list.
+    .then(checkedList<TicketModel>(ticketSchema, { allowNoBody: true }));
 
 export const ticketsApi = {
   getInsuredSubmittedTickets: (insuredId: number, paging: PageQuery) =>

@@ -9,6 +9,7 @@ import {
 import { ELSEWHERE, renderInStack } from '../testing/renderInStack';
 import { countriesApi } from '../../core/api/countriesApi';
 import { Routes } from '../../core/navigation/routes';
+import { AppDialog } from '../../core/widgets/AppDialog';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { deviceLocation } from '../../directory/map/deviceLocation';
 import { providersApi } from '../../directory/providers/providersApi';
@@ -320,18 +321,87 @@ describe('a held request at step 2', () => {
     },
   );
 
-  it('the date and the description are saved; a failed save shows the stored ones', async () => {
+  it('the date is saved; a failed save shows the stored one', async () => {
     await open();
     await pickDate(new Date(2027, 2, 14, 1, 30));
     expect(api.date).toHaveBeenLastCalledWith(4101, new Date('2027-03-14T00:00:00.000Z'));
     expect(shownIn('date')).toBe('14/03/2027');
 
-    api.details.mockResolvedValueOnce(refused('APPROVAL_REQUEST_CHECKED_OUT'));
-    fireEvent.press(screen.getByTestId('edit-icon'));
-    fireEvent.changeText(screen.getByTestId('approval-request-description-dialog'), ' Knee ');
-    await press('OK');
-    expect(api.details).toHaveBeenLastCalledWith(4101, 'Knee');
-    expect(screen.getByDisplayValue('Follow-up')).toBeTruthy();
+    api.date.mockResolvedValueOnce(refused('APPROVAL_REQUEST_CHECKED_OUT'));
+    await pickDate(new Date(2027, 3, 2));
+    expect(alert).toHaveBeenLastCalledWith('Warning', 'Approval request is checked out.');
+    expect(shownIn('date')).toBe('14/03/2027');
+  });
+
+  it.each([
+    ['the year 9999', new Date(9999, 0, 1)],
+    ['1900', new Date(1900, 5, 1)],
+  ])('a day in %s is refused, said, and never saved', async (_year, day) => {
+    await open();
+    await pickDate(day);
+    expect(api.date).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Warning',
+      'This date is outside the dates allowed here',
+    );
+    expect(shownIn('date')).toBe('15/05/2025');
+  });
+
+  describe('the description in its dialog', () => {
+    const dialogs = () => screen.UNSAFE_getAllByType(AppDialog).filter((d) => d.props.visible);
+    const typeInDialog = async (text: string) => {
+      fireEvent.press(screen.getByTestId('edit-icon'));
+      fireEvent.changeText(screen.getByTestId('approval-request-description-dialog'), text);
+      await press('OK');
+    };
+
+    it.each([
+      ['refused', refused('APPROVAL_REQUEST_CHECKED_OUT'), 'Approval request is checked out.'],
+      [
+        'answered without the record',
+        ok(undefined),
+        'Something wrong happened, please try again later',
+      ],
+    ])(
+      '%s: the dialog stays open with what was typed; OK again saves it',
+      async (_r, reply, said) => {
+        await open();
+        api.details.mockResolvedValueOnce(reply);
+        await typeInDialog(' \u202EKnee\u200F ');
+        expect(api.details).toHaveBeenLastCalledWith(4101, 'Knee');
+        expect(alert).toHaveBeenLastCalledWith('Warning', said);
+        expect(dialogs()).toHaveLength(1);
+        expect(screen.getByTestId('approval-request-description-dialog').props.value).toBe(
+          ' \u202EKnee\u200F ',
+        );
+
+        await press('OK');
+        expect(api.details).toHaveBeenCalledTimes(2);
+        expect(dialogs()).toHaveLength(0);
+        expect(Toast.show).toHaveBeenCalled();
+        expect(screen.getAllByDisplayValue('Knee pain').length).toBeGreaterThan(0);
+      },
+    );
+
+    it('"cancel" after a failed save shows the stored text and saves nothing more', async () => {
+      await open();
+      api.details.mockResolvedValueOnce(refused('APPROVAL_REQUEST_CHECKED_OUT'));
+      await typeInDialog('Knee');
+      await press('Cancel');
+      expect(api.details).toHaveBeenCalledTimes(1);
+      expect(dialogs()).toHaveLength(0);
+      expect(screen.getAllByDisplayValue('Follow-up').length).toBeGreaterThan(0);
+    });
+
+    it('a second OK while the save is on its way sends nothing', async () => {
+      await open();
+      const answer = holdReply(api.details);
+      await typeInDialog('Knee');
+      await press('OK');
+      expect(api.details).toHaveBeenCalledTimes(1);
+      await answer(ok(requestOf({ RevisionDetails: 'Knee' })));
+      expect(dialogs()).toHaveLength(0);
+    });
   });
 
   it('a city keeps nothing of the old place: its one area is picked and saved, the provider goes', async () => {

@@ -48,6 +48,7 @@ import { useClaimTypesQuery } from '../claims/claimQueries';
 import {
   approvalRequestRules,
   descriptionText,
+  expectedDateProblem,
   formValuesOf,
   GROUP_LISTS,
   linkIdsOf,
@@ -347,31 +348,42 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
 
   /**
    * Saves one field at step 2: the reply is held and `then` runs, or the field shows its held
-   * value again. Nothing comes back once the screen has gone.
+   * value again; a text typed in a dialog stays there instead, for another try. Settles with
+   * whether it saved. Nothing comes back once the screen has gone.
    */
   const save = (
     name: keyof Values,
     write: UseMutationResult<Saved, Error, Write>,
     call: (id: number) => Promise<Saved>,
     then: (saved: ApprovalRequestModel) => void,
-  ) => {
+    { keepTyped = false } = {},
+  ): Promise<boolean> => {
     const saved = recordRef.current;
-    if (!saved) return;
-    write.mutate(() => call(saved.ID), {
-      onSuccess: (reply) => {
-        if (!reply.ok || !reply.data) {
-          form.form.setValue(name, heldValues.current[name] as never);
-          warnFor(reply);
-          return;
-        }
-        hold(reply.data);
-        // A value the member chose and saved is the back-end's own again.
-        if (name === 'location' || name === 'provider' || name === 'anyProvider') {
-          delete kept.current[name === 'anyProvider' ? 'provider' : name];
-        }
-        then(reply.data);
-      },
-    });
+    // One press, one save.
+    if (!saved || write.isPending) return Promise.resolve(false);
+    return new Promise<boolean>((settled) =>
+      write.mutate(() => call(saved.ID), {
+        onSuccess: (reply) => {
+          if (!reply.ok || !reply.data) {
+            if (!keepTyped) form.form.setValue(name, heldValues.current[name] as never);
+            warnFor(reply);
+            settled(false);
+            return;
+          }
+          hold(reply.data);
+          // A value the member chose and saved is the back-end's own again.
+          if (name === 'location' || name === 'provider' || name === 'anyProvider') {
+            delete kept.current[name === 'anyProvider' ? 'provider' : name];
+          }
+          then(reply.data);
+          settled(true);
+        },
+        onError: () => {
+          showWarning('something_wrong');
+          settled(false);
+        },
+      }),
+    );
   };
 
   const chooseClaimType = (type: ClaimTypeModel) => {
@@ -389,7 +401,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       followUp();
       return;
     }
-    save(
+    void save(
       'claimType',
       writes.claimType,
       (id) => approvalRequestsApi.updateApprovalRequestClaimType(id, type.ID),
@@ -421,7 +433,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   const chooseAnyProvider = (flag: boolean) => {
     if (stepRef.current === 2) {
       // The reply names the provider the back-end set; the place stays as chosen.
-      save(
+      void save(
         'anyProvider',
         writes.anyProvider,
         (id) => approvalRequestsApi.updateApprovalRequestAnyProvider(id, flag),
@@ -450,7 +462,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       followUp();
       return;
     }
-    save(
+    void save(
       'city',
       writes.city,
       (id) => approvalRequestsApi.updateApprovalRequestCity(id, city.ID),
@@ -474,7 +486,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       followUp();
       return;
     }
-    save(
+    void save(
       'location',
       writes.location,
       (id) => approvalRequestsApi.updateApprovalRequestLocation(id, area.ID),
@@ -490,7 +502,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
       setField('provider', provider);
       return;
     }
-    save(
+    void save(
       'provider',
       writes.provider,
       (id) => approvalRequestsApi.updateApprovalRequestProvider(id, provider.ID),
@@ -500,7 +512,14 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
 
   const chooseDate = (date: Date | '') => {
     if (stepRef.current !== 2 || date === '') return;
-    save(
+    // A day the picker should not have offered is refused here too, never saved.
+    const problem = expectedDateProblem(date, new Date());
+    if (problem) {
+      form.form.setValue('expectedServiceDate', heldValues.current.expectedServiceDate);
+      showWarning(problem);
+      return;
+    }
+    void save(
       'expectedServiceDate',
       writes.date,
       (id) => approvalRequestsApi.updateApprovalRequestExpectedServiceDate(id, date),
@@ -508,9 +527,10 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
     );
   };
 
+  /** The dialog stays open with what was typed until the save answers, and after a failure. */
   const saveDescription = () => {
     const text = descriptionText(form.form.getValues('revisionDetails'));
-    save(
+    return save(
       'revisionDetails',
       writes.details,
       (id) => approvalRequestsApi.updateApprovalRequestRevisionDetails(id, text),
@@ -518,6 +538,7 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
         showToast(translate('updated_successfully'));
         showSaved(saved);
       },
+      { keepTyped: true },
     );
   };
 

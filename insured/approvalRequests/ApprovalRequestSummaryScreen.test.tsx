@@ -116,6 +116,46 @@ it('a failed record read says so; "retry" reads the record only, a pull both', a
   expect(api.files).toHaveBeenCalledTimes(2);
 });
 
+describe('its files', () => {
+  const stored = {
+    IdentityAttachmentModelList: [
+      { ID: 61, AttachmentModel: { ID: 9003, OriginalFileName: 'identity card.png' } },
+    ],
+  };
+  const failure = 'Something wrong happened, please try again later';
+  const openFiles = () => fireEvent.press(screen.getByText('Attachments'));
+  const pull = () =>
+    act(async () =>
+      screen.getByTestId('approval-request-summary').props.refreshControl.props.onRefresh(),
+    );
+
+  it.each([
+    ['refused', { ok: false, status: 500 }],
+    ['answered without a body', { ok: true, status: 200 }],
+  ])('%s: said in their section, not shown as none; "retry" reads them', async (_r, reply) => {
+    api.files.mockResolvedValueOnce(reply).mockResolvedValue(ok(stored));
+    await open({ approvalRequest: withStatus('PENDING') });
+    openFiles();
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText('Card')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(api.files).toHaveBeenCalledTimes(2);
+    expect(api.read).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('identity card.png')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+
+  it('a failed re-read keeps the files shown and says it failed', async () => {
+    api.files.mockResolvedValueOnce(ok(stored)).mockResolvedValue({ ok: false, status: 500 });
+    await open({ approvalRequest: withStatus('PENDING') });
+    await pull();
+    // The page is redrawn after its reload, with the section closed.
+    openFiles();
+    expect(screen.getByText('identity card.png')).toBeTruthy();
+    expect(screen.getByText(failure)).toBeTruthy();
+  });
+});
+
 it.each([
   [false, Routes.ADD_EDIT_APPROVAL_REQUEST, {}],
   [true, Routes.ACTIVITY_ADD_EDIT_APPROVAL_REQUEST, { activity: true }],

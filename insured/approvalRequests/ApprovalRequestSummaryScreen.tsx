@@ -17,7 +17,6 @@ import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
-import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
@@ -28,6 +27,7 @@ import {
   useApprovalRequestQuery,
 } from './approvalRequestQueries';
 import { approvalRequestsApi } from './approvalRequestsApi';
+import { RequestFilesAccordion } from './RequestFilesAccordion';
 import { summaryActions, summaryInsured } from './summaryRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -136,12 +136,13 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
       </View>
       <Separator />
       <ApprovalRequestCard approvalRequest={request} navigation={navigation} activity={activity} />
-      <AttachmentsAccordion
+      <RequestFilesAccordion
         groups={GROUPS.map(([header, attachmentTypeCode, list]) => ({
           header,
           attachmentTypeCode,
           attachments: attachments.data?.[list] ?? [],
         }))}
+        read={{ ...attachments, hasFiles: attachments.data !== undefined }}
       />
       {actions.updateAndSubmit ? (
         <View style={styles.actions}>

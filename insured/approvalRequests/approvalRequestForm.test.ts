@@ -76,6 +76,18 @@ describe('the creation body', () => {
       '100200300',
       expect.objectContaining({ RevisionDetails: null }),
     ],
+    [
+      'a description with a direction override and controls: its lines, without them',
+      { ...filled, revisionDetails: '\u202Eniap eenK\u200F\n\u0007second line\u2066' },
+      '100200300',
+      expect.objectContaining({ RevisionDetails: 'niap eenK\nsecond line' }),
+    ],
+    [
+      'a description of direction marks only',
+      { ...filled, revisionDetails: '\u200F\u202E \u2069' },
+      '100200300',
+      expect.objectContaining({ RevisionDetails: null }),
+    ],
   ])('%s', (_case, values, card, body) => {
     const built = newApprovalRequestBody(values, card);
     expect(built).toEqual(body);
@@ -171,6 +183,26 @@ describe('the rules', () => {
     ['step 2 with both files, no additional one', 2, withFiles, []],
   ] as const)('%s', (_case, step, values, expected) => {
     expect(messages(step, values)).toEqual(expected);
+  });
+
+  // No back-end means a day a lifetime back or years ahead: refused, and said why.
+  const now = new Date(2027, 2, 14, 1, 30);
+  it.each([
+    ['in the year 9999', new Date(Date.UTC(9999, 11, 31)), ['date_out_of_range']],
+    ['in 1900', new Date(Date.UTC(1900, 0, 1)), ['date_out_of_range']],
+    ['in the year 20', new Date('0020-03-14T00:00:00.000Z'), ['date_out_of_range']],
+    ['the last day ten years ahead', new Date(Date.UTC(2037, 11, 31)), []],
+    ['the day after it', new Date(Date.UTC(2038, 0, 1)), ['date_out_of_range']],
+    ['the first day 120 years back', new Date(Date.UTC(1907, 0, 1)), []],
+    ['a day in the past', new Date(Date.UTC(2020, 5, 1)), []],
+  ])('an expected date %s: %j', (_case, day, expected) => {
+    const result = approvalRequestRules(1, () => now).safeParse({
+      ...filled,
+      expectedServiceDate: day,
+    });
+    expect(result.success ? [] : result.error.issues.map((issue) => issue.message)).toEqual(
+      expected,
+    );
   });
 });
 

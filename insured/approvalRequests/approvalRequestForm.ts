@@ -3,6 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import { z } from 'zod';
 import type { CityModel, LocationModel, ProviderModel } from '../../core/api/models';
+import { freeText } from '../../core/util/inputText';
+import { dateBounds, isDayWithin } from '../../kit/form/pickers/dateTimeText';
 import { locationText } from '../../directory/map/providerMapStore';
 import type { MapPoint } from '../../directory/map/mapTypes';
 import type { ClaimTypeModel } from '../claims/claimModels';
@@ -94,8 +96,28 @@ export const openingStep = (record: ApprovalRequestModel): 1 | 2 =>
 const isValidDate = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
+/**
+ * Whether a picked day (midnight UTC of it) is one the date fields offer: no back-end means a
+ * day a lifetime back or years ahead (the year 9999, 1900).
+ */
+export function isPickedDayOnOffer(day: Date, now: Date = new Date()): boolean {
+  // The calendar day it names, in the phone's time, as the bounds are; years below 100 too.
+  const local = new Date(2000, day.getUTCMonth(), day.getUTCDate());
+  local.setFullYear(day.getUTCFullYear());
+  return isDayWithin(local, dateBounds({}, now));
+}
+
+/** Why an expected service date is refused, if it is: none, no date, or years away. */
+export function expectedDateProblem(date: unknown, now: Date): string | null {
+  if (date === null || date === undefined || date === '') {
+    return 'expected_service_date_is_required';
+  }
+  if (!isValidDate(date)) return 'invalid_date';
+  return isPickedDayOnOffer(date, now) ? null : 'date_out_of_range';
+}
+
 /** The rules of a step; step 2 adds the identity card and the prescription. */
-export const approvalRequestRules = (step: 1 | 2) =>
+export const approvalRequestRules = (step: 1 | 2, now: () => Date = () => new Date()) =>
   z.any().superRefine((values: Partial<ApprovalRequestFormValues> | undefined, ctx) => {
     const fail = (path: keyof ApprovalRequestFormValues, message: string) =>
       ctx.addIssue({ code: 'custom', path: [path], message });
@@ -105,12 +127,8 @@ export const approvalRequestRules = (step: 1 | 2) =>
       if (!values?.location) fail('location', 'location_is_required');
       if (!values?.provider) fail('provider', 'provider_is_required');
     }
-    const date = values?.expectedServiceDate;
-    if (date === null || date === undefined || date === '') {
-      fail('expectedServiceDate', 'expected_service_date_is_required');
-    } else if (!isValidDate(date)) {
-      fail('expectedServiceDate', 'invalid_date');
-    }
+    const date = expectedDateProblem(values?.expectedServiceDate, now());
+    if (date) fail('expectedServiceDate', date);
     if (step === 2) {
       if (!values?.identityCardAttachments?.length) {
         fail('identityCardAttachments', 'identity_card_is_required');
@@ -121,8 +139,11 @@ export const approvalRequestRules = (step: 1 | 2) =>
     }
   });
 
-/** The description as it goes out: trimmed; at creation a blank one is no description. */
-export const descriptionText = (text: string | null | undefined): string => (text ?? '').trim();
+/**
+ * The description as it goes out: without the characters that change how a text shows, and
+ * trimmed; at creation a blank one is no description.
+ */
+export const descriptionText = (text: string | null | undefined): string => freeText(text).trim();
 
 /** The creation body: no key for a place or provider not chosen, null for what was never set. */
 export function newApprovalRequestBody(

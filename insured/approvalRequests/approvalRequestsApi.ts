@@ -32,7 +32,7 @@ export const approvalRequestsApi = {
         { ...paging, ...criteria },
         asRead,
       )
-      .then(checkedList<ApprovalRequestModel>(approvalRequestSchema)),
+      .then(checkedList<ApprovalRequestModel>(approvalRequestSchema, { allowNoBody: true })),
   /** Answers a list; the request is its first element. */
   getApprovalRequest: (id: number) =>
     apiClient.get(base(id)).then(checkedList<ApprovalRequestModel>(approvalRequestSchema)),

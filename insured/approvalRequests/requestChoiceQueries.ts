@@ -3,7 +3,7 @@ import type { CityModel, LocationModel } from '../../core/api/models';
 import { useSignInKey } from '../../core/query/queryKeys';
 import type { ProviderModel, ProviderSearchQuery } from '../../directory/providers/providerModels';
 import { providersApi } from '../../directory/providers/providersApi';
-import { rowsOf } from '../../core/query/replies';
+import { replyData, rowsOf } from '../../core/query/replies';
 import { useQuery } from '@tanstack/react-query';
 
 // The lists a request form's selectors offer. Each is read for the choice it depends on; no
@@ -28,7 +28,9 @@ export function useAreasQuery(
 ) {
   return useQuery<LocationModel[]>({
     queryKey: useSignInKey('areas', cityID, language ?? null),
-    queryFn: async () => rowsOf(await countriesApi.getLocations(cityID as number, language)),
+    // A city without areas may answer without a list.
+    queryFn: async () =>
+      replyData(await countriesApi.getLocations(cityID as number, language)) ?? [],
     enabled: enabled && cityID !== null,
   });
 }

@@ -187,15 +187,40 @@ it('leaves DiagnosisID out of the creation body when none is chosen', async () =
 });
 
 describe('replies are checked', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
   it.each([
     ['a list read answered with a record', 'post', { ID: 1 }],
     ['a list read answered with an HTML page', 'post', '<html></html>'],
-    ['a list holding a record without its ID', 'post', [{ ID: 1 }, { Name: 'x' }]],
+    ['a list of which no record has its ID', 'post', [{ Name: 'x' }, { ID: '1' }]],
   ] as const)('%s is a failure', async (_name, verb, data) => {
     jest.spyOn(apiClient, verb).mockResolvedValue({ ok: true, status: 200, data });
     const reply = await approvalsApi.getInsuredRecentApprovals(7, paging);
     expect(reply).toMatchObject({ ok: false, status: 200 });
     expect(reply.data).toBeUndefined();
+  });
+
+  it('a record without its ID is left out of its page, which still counts as full', async () => {
+    const data = [{ ID: 1 }, { Name: 'x' }, { ID: 3 }, { ID: 4 }, { ID: 5 }];
+    jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+    const reply = await approvalsApi.getInsuredRecentApprovals(7, paging);
+    expect(reply).toMatchObject({ ok: true, data: [{ ID: 1 }, { ID: 3 }, { ID: 4 }, { ID: 5 }] });
+    expect(reply.sentRows).toBe(5);
+  });
+
+  // Every list read is a page: a reply without a body found none.
+  it.each([
+    ['recent', () => approvalsApi.getInsuredRecentApprovals(7, paging)],
+    ['pending', () => approvalsApi.getInsuredPendingApprovals(7, paging)],
+    ['ready', () => approvalsApi.getInsuredReadyPreauthorization(7, paging)],
+    ['searched', () => approvalsApi.getInsuredApprovals(7, {}, paging)],
+    ["a provider's", () => approvalsApi.getProviderApprovals(9, undefined, paging)],
+    ["a chronic form's", () => approvalsApi.getChronicFormSubmittedApprovals(3, paging)],
+  ])('%s approvals answered without a body, or with null, are none', async (_list, read) => {
+    for (const data of [undefined, null]) {
+      jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+      expect(await read()).toMatchObject({ ok: true, data });
+    }
   });
 
   it('a record answered as text is a failure; a record with extra fields passes whole', async () => {

@@ -30,8 +30,11 @@ const merged = (paging: PageQuery, criteria: ApprovalCriteria | unknown[] | unde
   ...(Array.isArray(criteria) ? {} : criteria),
 });
 
+// Every list read is paged: a reply without a body is a page of none, which ends the list.
 const list = (path: string, body: object) =>
-  apiClient.post(path, { ...body }, asRead).then(checkedList<ApprovalModel>(approvalSchema));
+  apiClient
+    .post(path, { ...body }, asRead)
+    .then(checkedList<ApprovalModel>(approvalSchema, { allowNoBody: true }));
 const one = (pending: ReturnType<typeof apiClient.get>) =>
   pending.then(checkedReply<ApprovalModel>(approvalSchema));
 

@@ -16,7 +16,10 @@ const merged = (
 });
 
 const facts = (path: string, body: Record<string, unknown>) =>
-  apiClient.post(path, body, asRead).then(checkedList<ClaimFactModel>(claimFactSchema));
+  apiClient
+    .post(path, body, asRead)
+    // A page: a reply without a body holds no claims and ends the list.
+    .then(checkedList<ClaimFactModel>(claimFactSchema, { allowNoBody: true }));
 
 export const claimsApi = {
   getClaimTypes: (filter: ClaimTypeFilter) =>

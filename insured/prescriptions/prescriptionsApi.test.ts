@@ -162,3 +162,24 @@ it.each([
   }
   expect(await call()).toMatchObject({ ok: false });
 });
+
+// Where a list read without a body means "none", it passes as none; elsewhere it fails.
+it.each([
+  [
+    'the prescriptions of an approval',
+    () => prescriptionsApi.getPrescriptions({ ApprovalID: 1 }),
+    true,
+  ],
+  ['recent prescriptions', () => prescriptionsApi.getInsuredRecentPrescriptions(7, paging), true],
+  [
+    "a provider's recent ones",
+    () => prescriptionsApi.getProviderRecentPrescriptions(9, paging),
+    true,
+  ],
+  ['claim types', () => claimsApi.getClaimTypes(claimTypeFilters.reimbursementRequest), false],
+])('%s answered without a body: ok %p', async (_name, call, none) => {
+  for (const data of [undefined, null]) {
+    jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true, status: 200, data });
+    expect((await call()).ok).toBe(none);
+  }
+});

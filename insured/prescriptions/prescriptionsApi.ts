@@ -15,8 +15,9 @@ const asRead = { headers: { 'X-HTTP-Method-Override': 'GET' } };
 
 const one = (pending: ReturnType<typeof apiClient.get>) =>
   pending.then(checkedReply<PrescriptionModel>(prescriptionSchema));
+// A list read without a body found none: a page that ends the list, or no prescription.
 const list = (pending: ReturnType<typeof apiClient.get>) =>
-  pending.then(checkedList<PrescriptionModel>(prescriptionSchema));
+  pending.then(checkedList<PrescriptionModel>(prescriptionSchema, { allowNoBody: true }));
 
 // Three paths carry a double slash; they are sent as built.
 export const prescriptionsApi = {
