@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { countriesApi } from '../../core/api/countriesApi';
-import type { CityModel, LocationModel } from '../../core/api/models';
-import { rowsOf } from '../../core/query/replies';
+import type { CityModel } from '../../core/api/models';
+import { replyData, rowsOf } from '../../core/query/replies';
 import { useSignInKey } from '../../core/query/queryKeys';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 
@@ -48,7 +48,8 @@ export function useLocations(cityID: number | undefined, { scope, language, read
   return useQuery({
     queryKey,
     queryFn: async () =>
-      rowsOf<LocationModel>(await countriesApi.getLocations(cityID as number, language)),
+      // A city without areas may answer without a list.
+      replyData(await countriesApi.getLocations(cityID as number, language)) ?? [],
     enabled: ready && cityID !== undefined,
   });
 }

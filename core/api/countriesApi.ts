@@ -29,5 +29,6 @@ export const countriesApi = {
   getLocations: (cityID: number, language: string | undefined) =>
     apiClient
       .get(`/countries/cities/${cityID}/locations/${nameSortOrder(language)}`)
-      .then(checkedList<LocationModel>(placeSchema)),
+      // A city may have no areas: a reply without a list says so.
+      .then(checkedList<LocationModel>(placeSchema, { allowNoBody: true })),
 };

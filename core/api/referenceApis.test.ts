@@ -72,6 +72,10 @@ describe('the country, city and area lists', () => {
     ['areas that fit', [{ ID: 7, LocalName: 'المزة', ForeignName: 'Al-Mezzeh' }], true],
     ['a null area', [null], false],
     ['a number as a name', [{ ID: 7, ForeignName: 12 }], false],
+    // A city without areas.
+    ['no body', undefined, true],
+    ['a JSON null', null, true],
+    ['a record', { Areas: [] }, false],
   ])('areas with %s give ok %s', async (_label, data, ok) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(apiClient, 'get').mockResolvedValue({ ok: true, status: 200, data });
