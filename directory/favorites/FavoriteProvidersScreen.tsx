@@ -1,12 +1,18 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextProps, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
+import { defaultStyles } from '../../core/theme/defaultStyles';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showToast } from '../../core/widgets/appToast';
@@ -19,8 +25,43 @@ import { providerPosition } from '../providers/providerPosition';
 import { useFavoriteProvidersQuery } from '../providers/providerQueries';
 import { groupByArea, placeLine } from './favoriteGroups';
 
-type Tab = 'by_name' | 'by_location';
 type Navigation = HomeScreenProps<typeof Routes.FAVORITE_PROVIDERS>['navigation'];
+
+/** The two tabs of the favourites; a swipe on a phone changes them too. */
+const FavoriteTabs = Object.freeze({ BY_NAME: 'ByName', BY_LOCATION: 'ByLocation' } as const);
+type FavoriteTab = (typeof FavoriteTabs)[keyof typeof FavoriteTabs];
+type FavoriteTabParamList = {
+  [FavoriteTabs.BY_NAME]: undefined;
+  [FavoriteTabs.BY_LOCATION]: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<FavoriteTabParamList>();
+
+// The browser changes tabs on a press only, at once, and draws the shown tab alone (a page
+// moved off the screen would still be found on it); a phone swipes between both pages.
+const ON_WEB = Platform.OS === 'web';
+
+const tabOptions: MaterialTopTabNavigationOptions = {
+  swipeEnabled: !ON_WEB,
+  animationEnabled: !ON_WEB,
+  tabBarActiveTintColor: colors.TEXT_PRIMARY_COLOR,
+  tabBarInactiveTintColor: colors.GRAY,
+  tabBarIndicatorStyle: { height: 0 },
+  tabBarStyle: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.LIGHT_GRAY,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  tabBarItemStyle: { backgroundColor: colors.WHITE },
+  tabBarLabelStyle: {
+    fontFamily: defaultStyles.text.fontFamily,
+    fontSize: dimens.FONT_NORMAL,
+    fontWeight: 'bold',
+    textTransform: 'none',
+  },
+};
 
 /** A text showing the translation of `label`. */
 export function TranslatedLabel({
@@ -43,7 +84,8 @@ export function FavoriteProvidersScreen({
   const { user } = useAuth();
   const { translate } = useLocalization();
   const read = useFavoriteProvidersQuery(user?.ID);
-  const [tab, setTab] = useState<Tab>('by_name');
+  // The tabs go while a load runs: they come back on the tab the user left.
+  const [tab, setTab] = useState<FavoriteTab>(FavoriteTabs.BY_NAME);
   // Each load replaces the whole list; "retry" and a pull read it again.
   const load = () => void read.refetch();
 
@@ -54,59 +96,71 @@ export function FavoriteProvidersScreen({
     );
   }
   const favorites = read.data ?? [];
+  const empty = favorites.length === 0 ? <EmptyFavorites navigation={navigation} /> : null;
 
   return (
     <View style={styles.screen}>
-      <RefreshableScrollView testID="favorites-list" loadFullObject={load}>
-        <View style={styles.header}>
-          <TranslatedLabel label="favorite_providers" labelStyle={styles.title} />
-          <MaterialIcons name="favorite" size={20} color={colors.DARK_RED} />
-          {/* The browser has no pull gesture. */}
-          {Platform.OS === 'web' ? (
-            <AppTouchable
-              accessibilityRole="button"
-              accessibilityLabel={translate('refresh')}
-              onPress={load}
-              style={styles.refresh}
-            >
-              <MaterialIcons name="refresh" size={22} color={colors.SECONDARY_TEXT} />
-            </AppTouchable>
-          ) : null}
-        </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {(['by_name', 'by_location'] as const).map((key) => (
-            <AppTouchable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
-              aria-selected={tab === key}
-              onPress={() => setTab(key)}
-              style={styles.tab}
-            >
-              <AppText
-                style={[
-                  styles.tabLabel,
-                  { color: tab === key ? colors.TEXT_PRIMARY_COLOR : colors.GRAY },
-                ]}
-              >
-                {key}
-              </AppText>
-            </AppTouchable>
-          ))}
-        </View>
-        {favorites.length === 0 ? (
-          <EmptyFavorites navigation={navigation} />
-        ) : tab === 'by_name' ? (
-          <View style={styles.list}>
-            {favorites.map((favorite) => (
-              <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
-            ))}
-          </View>
-        ) : (
-          <ByLocation favorites={favorites} navigation={navigation} />
-        )}
-      </RefreshableScrollView>
+      <View style={styles.header}>
+        <TranslatedLabel label="favorite_providers" labelStyle={styles.title} />
+        <MaterialIcons name="favorite" size={20} color={colors.DARK_RED} />
+        {/* The browser has no pull gesture. */}
+        {ON_WEB ? (
+          <AppTouchable
+            accessibilityRole="button"
+            accessibilityLabel={translate('refresh')}
+            onPress={load}
+            style={styles.refresh}
+          >
+            <MaterialIcons name="refresh" size={22} color={colors.SECONDARY_TEXT} />
+          </AppTouchable>
+        ) : null}
+      </View>
+      <Tab.Navigator
+        initialRouteName={tab}
+        screenOptions={tabOptions}
+        screenListeners={({ route }) => ({ focus: () => setTab(route.name) })}
+      >
+        <Tab.Screen name={FavoriteTabs.BY_NAME} options={{ title: translate('by_name') }}>
+          {() => (
+            <FavoritesPage testID="favorites-by-name" onPull={load}>
+              {empty ?? (
+                <View style={styles.list}>
+                  {favorites.map((favorite) => (
+                    <FavoriteRow key={favorite.ID} favorite={favorite} navigation={navigation} />
+                  ))}
+                </View>
+              )}
+            </FavoritesPage>
+          )}
+        </Tab.Screen>
+        <Tab.Screen name={FavoriteTabs.BY_LOCATION} options={{ title: translate('by_location') }}>
+          {() => (
+            <FavoritesPage testID="favorites-by-location" onPull={load}>
+              {empty ?? <ByLocation favorites={favorites} navigation={navigation} />}
+            </FavoritesPage>
+          )}
+        </Tab.Screen>
+      </Tab.Navigator>
     </View>
+  );
+}
+
+/** One tab's page: its own pull reloads the favourites. */
+function FavoritesPage({
+  testID,
+  onPull,
+  children,
+}: {
+  testID: string;
+  onPull: () => void;
+  children: ReactNode;
+}) {
+  const focused = useIsFocused();
+  if (ON_WEB && !focused) return null;
+  return (
+    <RefreshableScrollView testID={testID} style={styles.page} loadFullObject={onPull}>
+      {children}
+    </RefreshableScrollView>
   );
 }
 
@@ -221,19 +275,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: dimens.FONT_LARGER, marginEnd: dimens.SPACING_SMALLER },
   refresh: { marginStart: 'auto', padding: dimens.SPACING_TINY },
-  tabBar: {
-    flexDirection: 'row',
-    backgroundColor: 'transparent',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.LIGHT_GRAY,
-  },
-  tab: {
-    flex: 1,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    padding: dimens.SPACING_SMALL,
-  },
-  tabLabel: { fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: colors.WHITE },
   list: { backgroundColor: colors.WHITE },
   groupBox: {
     backgroundColor: colors.OFF_WHITE,

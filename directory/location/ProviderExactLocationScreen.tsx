@@ -11,7 +11,7 @@ import type { MapMarker } from '../map/mapTypes';
 import { ProviderCallout } from '../map/ProviderCallout';
 import { ProviderMapView } from '../map/ProviderMapView';
 import { providerMapStyle } from '../map/providerMapStyle';
-import { ProviderMarkerIcon } from '../map/ProviderMarkerIcon';
+import { ProviderMarkerIcon, providerMarkerLook } from '../map/ProviderMarkerIcon';
 import { callNumber, dialAddress } from '../provider/providerLinks';
 import { CProviderHelper } from '../providers/CProviderHelper';
 import { providerPosition } from '../providers/providerPosition';
@@ -39,6 +39,7 @@ export function ProviderExactLocationScreen({
   const open = CProviderHelper.isProviderAvailableNow(hours);
   const hoursText = CProviderHelper.groupWorkingHours(translate, hours);
   const canCall = dialAddress(provider.TelephoneNumber) !== undefined;
+  const color = open ? colors.DARK_GREEN : colors.CLOSED_PROVIDER;
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -47,12 +48,8 @@ export function ProviderExactLocationScreen({
             {
               key: String(provider.ID),
               coordinate: at,
-              icon: (
-                <ProviderMarkerIcon
-                  provider={provider}
-                  color={open ? colors.DARK_GREEN : colors.CLOSED_PROVIDER}
-                />
-              ),
+              icon: <ProviderMarkerIcon provider={provider} color={color} />,
+              look: providerMarkerLook(provider, color),
               callout: <ProviderCallout provider={provider} />,
               onCalloutPress: () =>
                 navigation.navigate(HomeRoutes.PROVIDER, { providerID: provider.ID }),

@@ -18,14 +18,16 @@ const suggestion = (ID: number, ForeignName: string) => ({
 /** The bar alone on a map screen; answers the handle of the selection it reports. */
 async function renderBar() {
   const select = jest.fn();
+  const doSearch = jest.fn(async () => []);
+  const openProvider = jest.fn();
   const Stack = createNativeStackNavigator();
   const Map = () => (
     <MedicalNetworkSearchBar
       visible
       setSelectedMedicalNetworkSuggestion={select}
-      doSearch={jest.fn(async () => [])}
+      doSearch={doSearch}
       MoveCameraToCoordinates={jest.fn()}
-      openProvider={jest.fn()}
+      openProvider={openProvider}
     />
   );
   renderAsMember(
@@ -36,7 +38,7 @@ async function renderBar() {
     </NavigationContainer>,
   );
   await act(async () => {});
-  return { select, bar: screen.getByTestId('medical-network-search') };
+  return { select, doSearch, openProvider, bar: screen.getByTestId('medical-network-search') };
 }
 
 it('asks from three characters and shows only the reply to the latest text', async () => {
@@ -87,5 +89,29 @@ describe('a failed suggestion read', () => {
     expect(screen.getByTestId('suggestions-failure')).toBeTruthy();
     await act(async () => fireEvent.changeText(bar, 'Ph'));
     expect(screen.queryByTestId('suggestions-failure')).toBeNull();
+  });
+});
+
+describe("a provider suggestion's pin", () => {
+  const pharmacy = {
+    ...suggestion(515, 'Al-Fayhaa Pharmacy'),
+    BusinessObjectType: 2,
+    ForeignDescription: 'Damascus',
+  };
+
+  it('is a button named after its provider that opens it at once, without a search', async () => {
+    jest
+      .spyOn(providersApi, 'getMedicalNetworkSearchSuggestions')
+      .mockResolvedValue({ ok: true, status: 200, data: [pharmacy, suggestion(4, 'Pharmacy')] });
+    const { bar, doSearch, openProvider } = await renderBar();
+    await act(async () => fireEvent.changeText(bar, 'Pha'));
+    // The type suggestion has no pin: its row is the one button.
+    expect(screen.getAllByRole('button', { name: /^Provider / })).toHaveLength(1);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Provider Al-Fayhaa Pharmacy' })),
+    );
+    expect(openProvider).toHaveBeenCalledWith(515);
+    expect(doSearch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('medical-network-search').props.value).toBe('');
   });
 });

@@ -46,7 +46,7 @@ export function MedicalNetworkSearchBar({
   openProvider,
 }: MedicalNetworkSearchBarProps) {
   const { user } = useAuth();
-  const { getName, isRTL } = useLocalization();
+  const { getName, isRTL, translate } = useLocalization();
   const whileFocused = useWhileFocused();
   const [text, setText] = useState('');
   // The text whose suggestions are asked for: each text its own read, and only the latest one's
@@ -119,6 +119,8 @@ export function MedicalNetworkSearchBar({
         {isProvider ? (
           <AppTouchable
             testID={`suggestion-pin-${item.ID}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('provider')} ${getName(item) ?? ''}`}
             style={styles.pin}
             onPress={() => {
               clearSuggestions();

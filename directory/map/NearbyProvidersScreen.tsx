@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useAuth } from '../../core/context/AuthContext';
@@ -30,7 +30,7 @@ import {
 import { ProviderCallout } from './ProviderCallout';
 import { ProviderMapView } from './ProviderMapView';
 import { providerMapStyle } from './providerMapStyle';
-import { ProviderMarkerIcon } from './ProviderMarkerIcon';
+import { ProviderMarkerIcon, providerMarkerLook } from './ProviderMarkerIcon';
 import { useProviderMapStore } from './providerMapStore';
 import { UnrestrictedBanner } from './UnrestrictedBanner';
 
@@ -202,15 +202,11 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
               longitude: focusedLocation.longitude,
             },
             standalone: true,
-            icon: (
-              <Image
-                source={markersImage.ic_current_location_indicator}
-                style={{
-                  width: CProviderHelper.SMALL_MARKER_WIDTH,
-                  height: CProviderHelper.SMALL_MARKER_HEIGHT,
-                }}
-              />
-            ),
+            picture: {
+              source: markersImage.ic_current_location_indicator,
+              width: CProviderHelper.SMALL_MARKER_WIDTH,
+              height: CProviderHelper.SMALL_MARKER_HEIGHT,
+            },
           },
         ]
       : [];
@@ -220,6 +216,7 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
         key: String(provider.ID),
         coordinate: position,
         icon: <ProviderMarkerIcon provider={provider} />,
+        look: providerMarkerLook(provider),
         callout: <ProviderCallout provider={provider} />,
         onCalloutPress: () => openProvider(provider.ID),
       })),

@@ -1,9 +1,75 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import MapView, { Callout, Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { ClusterMark } from './ClusterMark';
-import { clusterMarkers } from './clusters';
-import type { MapRegion, ProviderMapViewProps } from './mapTypes';
+import { clusterMarkers, type ClusterItem } from './clusters';
+import type { MapMarker, MapRegion, ProviderMapViewProps } from './mapTypes';
+
+/** How long a marker's view is followed after it first shows or what it shows changes. */
+export const REDRAW_MS = 500;
+
+/**
+ * Whether the map follows a marker's view (`tracksViewChanges`). Following every marker all the
+ * time makes a busy map slow, and not following it from the start can leave the image the map
+ * took blank (taken before the view was laid out, or before its picture loaded) or stale (a
+ * colour or a count that has since changed). So a marker is followed for a moment after it first
+ * shows and after each change of `look`, and until its picture, if any, has loaded.
+ */
+function useMarkerRedraw(look: string, hasPicture: boolean) {
+  const [drawnLook, setDrawnLook] = useState<string | null>(null);
+  const [pictureLoaded, setPictureLoaded] = useState(!hasPicture);
+  useEffect(() => {
+    if (drawnLook === look) return;
+    const settle = setTimeout(() => setDrawnLook(look), REDRAW_MS);
+    return () => clearTimeout(settle);
+  }, [drawnLook, look]);
+  const onPictureLoaded = useCallback(() => setPictureLoaded(true), []);
+  return { tracksViewChanges: drawnLook !== look || !pictureLoaded, onPictureLoaded };
+}
+
+function ProviderMarker({ marker }: { marker: MapMarker }) {
+  const { picture } = marker;
+  const redraw = useMarkerRedraw(marker.look ?? '', picture !== undefined);
+  return (
+    <Marker
+      identifier={marker.key}
+      coordinate={marker.coordinate}
+      tracksViewChanges={redraw.tracksViewChanges}
+    >
+      {picture ? (
+        <Image
+          source={picture.source}
+          style={{ width: picture.width, height: picture.height }}
+          // A picture that cannot load shows nothing however long it is followed.
+          onLoad={redraw.onPictureLoaded}
+          onError={redraw.onPictureLoaded}
+        />
+      ) : (
+        marker.icon
+      )}
+      {marker.callout ? (
+        <Callout tooltip onPress={marker.onCalloutPress}>
+          {marker.callout}
+        </Callout>
+      ) : null}
+    </Marker>
+  );
+}
+
+type Cluster = Extract<ClusterItem, { kind: 'cluster' }>;
+
+function ClusterMarker({ cluster, onPress }: { cluster: Cluster; onPress: () => void }) {
+  const redraw = useMarkerRedraw(String(cluster.count), false);
+  return (
+    <Marker
+      coordinate={cluster.coordinate}
+      tracksViewChanges={redraw.tracksViewChanges}
+      onPress={onPress}
+    >
+      <ClusterMark count={cluster.count} />
+    </Marker>
+  );
+}
 
 /** The phone's face of the provider map: Google maps, clustered markers, the app's callouts. */
 export function ProviderMapView({
@@ -64,29 +130,13 @@ export function ProviderMapView({
     >
       {items.map((item) =>
         item.kind === 'cluster' ? (
-          <Marker
+          <ClusterMarker
             key={item.key}
-            coordinate={item.coordinate}
-            tracksViewChanges={false}
+            cluster={item}
             onPress={() => map.current?.animateToRegion(item.expansion)}
-          >
-            <ClusterMark count={item.count} />
-          </Marker>
+          />
         ) : (
-          <Marker
-            key={item.marker.key}
-            identifier={item.marker.key}
-            coordinate={item.marker.coordinate}
-            // The drawing is fixed: not following it keeps a busy map smooth.
-            tracksViewChanges={false}
-          >
-            {item.marker.icon}
-            {item.marker.callout ? (
-              <Callout tooltip onPress={item.marker.onCalloutPress}>
-                {item.marker.callout}
-              </Callout>
-            ) : null}
-          </Marker>
+          <ProviderMarker key={item.marker.key} marker={item.marker} />
         ),
       )}
       {circle ? (

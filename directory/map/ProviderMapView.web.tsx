@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { Circle, MapContainer } from 'react-leaflet';
 import { ClusterMark } from './ClusterMark';
@@ -167,7 +167,14 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
               style={styles.bottomCentred}
               onPress={() => setSelected(open ? undefined : marker.key)}
             >
-              {marker.icon}
+              {marker.picture ? (
+                <Image
+                  source={marker.picture.source}
+                  style={{ width: marker.picture.width, height: marker.picture.height }}
+                />
+              ) : (
+                marker.icon
+              )}
             </Pressable>
             {open ? (
               <Pressable

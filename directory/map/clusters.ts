@@ -46,7 +46,8 @@ export function clusterMarkers(
       const span = spanForZoom(index.getClusterExpansionZoom(props.cluster_id), widthPx);
       return {
         kind: 'cluster',
-        key: `cluster-${props.cluster_id}`,
+        // An ID comes back after a regrouping with another count: a new count is a new mark.
+        key: `cluster-${props.cluster_id}-${props.point_count}`,
         coordinate: { latitude, longitude },
         count: props.point_count,
         expansion: { latitude, longitude, latitudeDelta: span, longitudeDelta: span },

@@ -1,4 +1,5 @@
 import type { ReactElement, Ref } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 /** A visible area of the map, in decimal degrees. */
 export type MapRegion = {
@@ -17,11 +18,21 @@ export type MapStyleRule = {
   stylers: Record<string, string | number>[];
 };
 
-export type MapMarker = {
+/** A picture drawn as a marker, at this size. */
+export type MarkerPicture = { source: ImageSourcePropType; width: number; height: number };
+
+/** A marker is drawn as a view of the app's, or as a picture (which loads after it shows). */
+type MarkerDrawing =
+  { icon: ReactElement; picture?: never } | { picture: MarkerPicture; icon?: never };
+
+export type MapMarker = MarkerDrawing & {
   key: string;
   coordinate: MapPoint;
-  /** The drawing; it is not redrawn after the first rendering. */
-  icon: ReactElement;
+  /**
+   * What the drawing shows (a provider's type and colour). A phone's map keeps the image it took
+   * of a marker: it takes a new one whenever this changes.
+   */
+  look?: string;
   /** Kept out of clusters (the user's own position). */
   standalone?: boolean;
   /** The app's own card shown above the marker once it is pressed. */

@@ -41,7 +41,9 @@ async function open() {
   await act(async () => {});
 }
 
-const heart = () => screen.getByLabelText('Favorite Providers');
+const heart = () => screen.getByRole('button', { name: 'Favorite Providers' });
+/** What a screen reader says of the heart: checked, not checked, or nothing while unknown. */
+const hearted = () => heart().props.accessibilityState?.checked as boolean | undefined;
 
 it.each<[number, string, number]>([
   [375, 'x'.repeat(40), 17],
@@ -183,6 +185,16 @@ it('shows the load error with a retry that loads again', async () => {
 });
 
 describe('the favourite heart', () => {
+  it.each<[string, ApiResponse<unknown>, boolean | undefined]>([
+    ['a favourite', ok({ ID: 9011, ProviderModel: hospital }), true],
+    ['no favourite', ok(''), false],
+    ['not known (the check failed)', failed, undefined],
+  ])('keeps its name and says its state for %s', async (_, answer, checked) => {
+    jest.spyOn(providersApi, 'getUserFavoriteProvider').mockResolvedValue(answer as never);
+    await open();
+    expect(hearted()).toBe(checked);
+  });
+
   it('adds once for a double tap and removes by the ID the add gave', async () => {
     let answer: (reply: ApiResponse<number>) => void = () => undefined;
     const add = jest
@@ -197,10 +209,10 @@ describe('the favourite heart', () => {
     await act(async () => answer(ok(9011)));
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith({ UserID: 1, ProviderID: 501 });
-    expect(heart()).toBeSelected();
+    expect(hearted()).toBe(true);
     await act(async () => fireEvent.press(heart()));
     expect(remove).toHaveBeenCalledWith(9011);
-    expect(heart()).not.toBeSelected();
+    expect(hearted()).toBe(false);
   });
 
   it.each<[string, ApiResponse<unknown>, boolean]>([
@@ -219,7 +231,7 @@ describe('the favourite heart', () => {
         'Could not check whether this provider is among your favorites. Press the heart to check again.',
       );
       expect(heart()).toBeEnabled();
-      expect(heart()).not.toBeSelected();
+      expect(hearted()).toBeUndefined();
       await act(async () => fireEvent.press(heart()));
       expect(check.mock.calls).toEqual([
         [1, 501],
@@ -228,8 +240,7 @@ describe('the favourite heart', () => {
       expect(add).not.toHaveBeenCalled();
       expect(screen.queryByTestId('favorite-check-failed')).toBeNull();
       expect(heart()).toBeEnabled();
-      if (isFavorite) expect(heart()).toBeSelected();
-      else expect(heart()).not.toBeSelected();
+      expect(hearted()).toBe(isFavorite);
     },
   );
 
@@ -252,6 +263,6 @@ describe('the favourite heart', () => {
       'Warning',
       'Something wrong happened, please try again later',
     );
-    expect(heart()).not.toBeSelected();
+    expect(hearted()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
@@ -307,7 +307,8 @@ function ProviderPage({
             color={heart.color}
             label={heart.label}
             disabled={favorite.state === 'unknown'}
-            selected={favorite.state === 'yes'}
+            // Not known while the check runs or after it failed.
+            checked={favorite.state === 'yes' ? true : favorite.state === 'no' ? false : undefined}
             onPress={onFavorite}
           />
           <ActionButton icon="directions" color="#009eff" label="location" onPress={onDirections} />
@@ -345,18 +346,20 @@ type ActionProps = {
   color: string;
   label: string;
   disabled?: boolean;
-  selected?: boolean;
+  /** A toggle's state: the label stays, a screen reader says "checked" or "not checked". */
+  checked?: boolean;
   onPress: () => void;
 };
 
-function ActionButton({ icon, color, label, disabled, selected, onPress }: ActionProps) {
+function ActionButton({ icon, color, label, disabled, checked, onPress }: ActionProps) {
   const { translate } = useLocalization();
   return (
     <AppTouchable
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      aria-selected={selected}
+      accessibilityState={{ disabled: Boolean(disabled), checked }}
+      // The browser ignores accessibilityState: it reads the state from aria-selected.
+      aria-selected={Platform.OS === 'web' ? checked === true : undefined}
       disabled={disabled}
       onPress={onPress}
       style={styles.action}

@@ -27,7 +27,12 @@ export const ProviderResultItem = memo(function ProviderResultItem({
   const distance = distanceText(item.DistanceToUserLocation, hideDistance);
   const address = addressText(item, getName);
   return (
-    <AppTouchable testID={`provider-result-${item.ID}`} onPress={onPress} style={styles.row}>
+    <AppTouchable
+      testID={`provider-result-${item.ID}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={styles.start}>
         <View style={[styles.circle, { backgroundColor: openColor(item.IsOpenNow) }]}>
           {providerTypeIcon(item.ProviderTypeModel, 24, colors.WHITE)}

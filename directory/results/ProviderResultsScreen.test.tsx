@@ -1,6 +1,7 @@
 import { Marker } from 'react-native-maps';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient, type ApiResponse } from '../../core/api/apiClient';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { renderSignedIn } from '../testing/renderSignedIn';
 import { ProviderResultsScreen } from './ProviderResultsScreen';
 
@@ -48,4 +49,26 @@ it('lists every provider and marks only those with a usable position', async () 
   });
   expect(screen.getByText('3 Results')).toBeTruthy();
   expect(markerKeys()).toEqual(['601']);
+});
+
+it('offers each row as a button that opens its provider', async () => {
+  await searchAnswered({
+    ok: true,
+    status: 200,
+    data: [provider(601, undefined), provider(602, undefined)],
+  });
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId('results-bar'));
+  await act(async () => jest.runAllTimers());
+  jest.useRealTimers();
+  const rows = screen.getAllByRole('button', { name: /^Provider 60\d/ });
+  expect(rows.map((row) => row.props.testID)).toEqual([
+    'provider-result-601',
+    'provider-result-602',
+  ]);
+  await act(async () => fireEvent.press(rows[1]));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Provider',
+    params: { providerID: 602 },
+  });
 });

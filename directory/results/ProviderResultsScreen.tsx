@@ -22,7 +22,7 @@ import { cityPoint, toMarkerPoints } from '../map/nearbyRules';
 import { ProviderCallout } from '../map/ProviderCallout';
 import { ProviderMapView } from '../map/ProviderMapView';
 import { providerMapStyle } from '../map/providerMapStyle';
-import { openColor } from '../map/ProviderMarkerIcon';
+import { openColor, providerMarkerLook } from '../map/ProviderMarkerIcon';
 import { providerTypeMarkerIcon } from '../map/providerTypeIcons';
 import { UnrestrictedBanner } from '../map/UnrestrictedBanner';
 import type { ProviderModel } from '../providers/providerModels';
@@ -60,13 +60,16 @@ export function ProviderResultsScreen({
     [navigation],
   );
 
-  // Each reply fits the map to its located providers.
+  // A map that is not ready yet ignores a camera fit (a fast reply would leave it on the city):
+  // it fits to the located providers once it is ready, and again on each reply after that.
+  const [mapReady, setMapReady] = useState(false);
   const found = search.data;
   const answeredAt = search.dataUpdatedAt;
   useEffect(() => {
+    if (!mapReady) return;
     const points = toMarkerPoints(found ?? undefined).map((p) => p.position);
     if (points.length > 0) map.current?.fitToCoordinates(points, EDGE_PADDING);
-  }, [found, answeredAt]);
+  }, [mapReady, found, answeredAt]);
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -74,6 +77,7 @@ export function ProviderResultsScreen({
         key: String(provider.ID),
         coordinate: position,
         icon: providerTypeMarkerIcon(provider.ProviderTypeModel, 44, openColor(provider.IsOpenNow)),
+        look: providerMarkerLook(provider),
         callout: <ProviderCallout provider={provider} />,
         onCalloutPress: () => openProvider(provider.ID),
       })),
@@ -97,6 +101,7 @@ export function ProviderResultsScreen({
           mapStyle={providerMapStyle}
           markers={markers}
           onPress={() => undefined}
+          onMapReady={() => setMapReady(true)}
         />
       </View>
       {!search.isError ? (
