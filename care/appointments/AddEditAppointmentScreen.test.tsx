@@ -1,5 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEFAULT_EXTRA_HEIGHT } from '../../kit/form/FormScroll';
+import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import Toast from 'react-native-toast-message';
 import { countriesApi } from '../../core/api/countriesApi';
 import { settingsStorage } from '../../core/storage/settingsStorage';
@@ -143,6 +145,7 @@ describe('a new request', () => {
   it('opens with Doctor, the doctor specialties and no physicians asked for', async () => {
     renderScreen();
     await settle();
+    expect(keyboardRoomAround(screen.getByTestId('appointment-city'))).toBe(DEFAULT_EXTRA_HEIGHT);
     expect(api.getSpecialties.mock.calls).toEqual([['DOCTOR']]);
     expect(api.getProviders).not.toHaveBeenCalled();
     expect(screen.queryByTestId('save-physician-information')).toBeNull();

@@ -7,6 +7,7 @@ import { AppDialog } from '../../core/widgets/AppDialog';
 import { AppFormUploadAttachmentsBottomSheet } from '../../kit/attachments/AppFormUploadAttachmentsBottomSheet';
 import { pickedDay } from '../../kit/form/pickers/dateTimeText';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import { claimsApi } from '../../insured/claims/claimsApi';
 import { holdReplies } from '../testing/heldReplies';
 import { fakeNavigation, OnScreen } from '../testing/onScreen';
@@ -97,6 +98,8 @@ describe('a new request', () => {
     const add = jest.spyOn(api, 'addReimbursementRequest').mockResolvedValue(ok(created));
     renderScreen();
     await settle();
+    // On a phone the focused field stays 150 points above the keyboard.
+    expect(keyboardRoomAround(screen.getByTestId('reimbursement-description'))).toBe(150);
     expect(claimTypes).toHaveBeenCalledWith({ EnableReimbursementRequest: true });
     await chooseClaimType('Doctor visit');
     const day = new Date(2025, 4, 2, 9, 15);

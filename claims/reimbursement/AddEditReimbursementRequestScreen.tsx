@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -31,6 +31,7 @@ import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import { SubmitButton } from '../../kit/form/SubmitButton';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { FormScroll } from '../../kit/form/FormScroll';
 import { headerInsured } from '../../insured/approvalRequests/summaryRules';
 import { claimTypeFilters, type ClaimTypeModel } from '../../insured/claims/claimModels';
 import { useClaimTypesQuery } from '../../insured/claims/claimQueries';
@@ -379,16 +380,13 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
   const today = useMemo(() => new Date(), []);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <FormStateProvider state={form}>
-        <ScrollView
+        <FormScroll
+          extraHeight={150}
           ref={scroll}
           style={styles.page}
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
         >
           <InsuredCardHeader
             person={headerInsured(record?.InsuredPersonInformationModel, insured, activity)}
@@ -508,10 +506,10 @@ export function AddEditReimbursementRequestScreen({ navigation, route }: Props) 
               <SubmitButton title="review" />
             </View>
           ) : null}
-        </ScrollView>
+        </FormScroll>
       </FormStateProvider>
       <LoadingOverlay visible={loading} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

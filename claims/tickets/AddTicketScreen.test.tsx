@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEFAULT_EXTRA_HEIGHT } from '../../kit/form/FormScroll';
+import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import Toast from 'react-native-toast-message';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { Routes } from '../../core/navigation/routes';
@@ -103,6 +105,7 @@ it.each([
 
 it('text only: the trimmed question without an AttachmentIDs key, then back to the menu', async () => {
   const navigation = open();
+  expect(keyboardRoomAround(screen.getByPlaceholderText('Description'))).toBe(DEFAULT_EXTRA_HEIGHT);
   type('  Why was my claim refused?\n');
   await send();
   expect(sentBodies()).toEqual([

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
 import { UploadAttachmentsBottomSheet } from '../../kit/attachments/UploadAttachmentsBottomSheet';
 import { AppTextInput } from '../../kit/form/AppTextInput';
+import { FormScroll } from '../../kit/form/FormScroll';
 import { allStored, newTicketBody, ticketDescriptionError } from './newTicket';
 import type { NewTicketBody } from './ticketModels';
 import type { AddTicketParams } from './ticketsRoutes';
@@ -68,7 +69,7 @@ export function AddTicketScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content}>
         <AppText style={styles.title}>how_can_we_help</AppText>
         <UploadAttachmentsBottomSheet
           attachmentTypeCode={AttachmentTypeCodes.CUSTOMER_SERVICE}
@@ -93,7 +94,7 @@ export function AddTicketScreen({ navigation, route }: Props) {
             </View>
           }
         />
-      </ScrollView>
+      </FormScroll>
       <LoadingOverlay visible={add.isPending} />
     </View>
   );

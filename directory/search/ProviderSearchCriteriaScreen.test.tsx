@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient, type ApiResponse } from '../../core/api/apiClient';
 import { deviceLocation } from '../map/deviceLocation';
+import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import { renderSignedIn } from '../testing/renderSignedIn';
 import { ProviderSearchCriteriaScreen } from './ProviderSearchCriteriaScreen';
 
@@ -26,6 +27,8 @@ async function openWithSpecialties(reply: ApiResponse<unknown>) {
     );
   renderSignedIn(ProviderSearchCriteriaScreen, undefined);
   await act(async () => {});
+  // On a phone the focused field stays 200 points above the keyboard.
+  expect(keyboardRoomAround(screen.getByPlaceholderText('Type a name'))).toBe(200);
   await act(async () => fireEvent.press(screen.getByTestId('criteria-medical-field')));
   const row = await screen.findByText('Laboratory');
   await act(async () => fireEvent.press(row));

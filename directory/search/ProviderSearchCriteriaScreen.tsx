@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useFormContext, useWatch } from 'react-hook-form';
@@ -26,6 +26,7 @@ import { AppFormLabelListDialog } from '../../kit/form/fields/AppFormLabelListDi
 import { AppFormRadioButtons } from '../../kit/form/fields/AppFormRadioButtons';
 import { AppFormSimpleSlider } from '../../kit/form/fields/AppFormSimpleSlider';
 import { SubmitButton } from '../../kit/form/SubmitButton';
+import { FormScroll } from '../../kit/form/FormScroll';
 import { HomeRoutes, type HomeScreenProps } from '../home/homeRoutes';
 import type { MapPoint } from '../map/mapTypes';
 import { offeredServicesApi } from '../providers/offeredServicesApi';
@@ -141,11 +142,7 @@ export function ProviderSearchCriteriaScreen({
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
+      <FormScroll extraHeight={200} style={styles.screen} contentContainerStyle={styles.content}>
         <AppForm<SearchCriteriaValues>
           initialValues={initialValues}
           validationSchema={criteriaSchema}
@@ -157,7 +154,7 @@ export function ProviderSearchCriteriaScreen({
         >
           <CriteriaFields loaded={loaded} specialties={specialties} areas={areas} />
         </AppForm>
-      </ScrollView>
+      </FormScroll>
       <LoadingOverlay visible={specialtiesRead.isFetching || areasRead.isFetching} />
     </View>
   );

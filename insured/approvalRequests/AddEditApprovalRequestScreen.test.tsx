@@ -14,6 +14,7 @@ import { settingsStorage } from '../../core/storage/settingsStorage';
 import { deviceLocation } from '../../directory/map/deviceLocation';
 import { providersApi } from '../../directory/providers/providersApi';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
+import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import { claimsApi } from '../claims/claimsApi';
 import { AddEditApprovalRequestScreen } from './AddEditApprovalRequestScreen';
 import type { ApprovalRequestModel } from './approvalRequestModels';
@@ -168,6 +169,8 @@ describe('a new request', () => {
   it('loads the claim types for requests and the cities of the country; "next" asks for every rule', async () => {
     renderScreen();
     await settle();
+    // On a phone the focused field stays 200 points above the keyboard.
+    expect(keyboardRoomAround(screen.getByTestId('approval-request-description'))).toBe(200);
     expect(api.getClaimTypes).toHaveBeenCalledWith({ EnableApprovalRequest: true });
     expect(api.getCities).toHaveBeenCalledWith(1, 'en');
     await press('Next');

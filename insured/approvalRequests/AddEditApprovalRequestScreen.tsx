@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -42,6 +42,7 @@ import { FormStateProvider, useAppForm } from '../../kit/form/formState';
 import type { SheetRowProps } from '../../kit/form/selectors/BottomSheetAutoCompleteDialog';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
+import { FormScroll } from '../../kit/form/FormScroll';
 import type { ClaimTypeModel } from '../claims/claimModels';
 import { claimTypeFilters } from '../claims/claimModels';
 import { useClaimTypesQuery } from '../claims/claimQueries';
@@ -653,16 +654,13 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
   const collapsed = anyProvider ? styles.collapsed : undefined;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <FormStateProvider state={form}>
-        <ScrollView
+        <FormScroll
+          extraHeight={200}
           ref={scroll}
           style={styles.page}
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
           testID="approval-request-form"
         >
           <InsuredCardHeader
@@ -807,10 +805,10 @@ export function AddEditApprovalRequestScreen({ navigation, route }: Props) {
               <AppButton title="review" isButtonStyle onPress={pressReview} />
             </View>
           ) : null}
-        </ScrollView>
+        </FormScroll>
       </FormStateProvider>
       <LoadingOverlay visible={busy} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
