@@ -3,6 +3,7 @@ import MapView, { Marker } from 'react-native-maps';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { renderAsMember } from '../../account/card/testing/renderAsMember';
 import { apiClient, type ApiResponse } from '../../core/api/apiClient';
 import { usersApi } from '../../core/api/usersApi';
@@ -135,6 +136,31 @@ describe('the start sequence', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['refused', { ok: false, status: 500, data: { Message: 'SERVER_ERROR' } }],
+    ['cut off', { ok: false, problem: 'NETWORK_ERROR' }],
+  ])(
+    'a radius read that was %s is said, and the search goes out on the radius held',
+    async (_case, reply) => {
+      const toast = jest.spyOn(Toast, 'show');
+      jest
+        .spyOn(providersApi, 'getMaximumDistanceToNearbyProviders')
+        .mockResolvedValue(reply as never);
+      jest.spyOn(deviceLocation, 'requestPermission').mockResolvedValue('granted');
+      jest
+        .spyOn(deviceLocation, 'currentPosition')
+        .mockResolvedValue({ latitude: 33.5131, longitude: 36.2765 });
+      const search = jest
+        .spyOn(providersApi, 'getProviders')
+        .mockResolvedValue({ ok: true, status: 200, data: [] });
+      await openMap();
+      await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls[0][0]?.text1).toMatch(/^[A-Z][a-z]+ /);
+      expect(search.mock.calls[0][0]).toMatchObject({ MaximumDistanceToUserLocation: 5 });
+    },
+  );
 });
 
 describe('the search around the position', () => {

@@ -4,12 +4,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useAuth } from '../../core/context/AuthContext';
 import { AppText } from '../../core/localization/AppText';
+import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showInfo } from '../../core/widgets/alerts';
+import { showToast } from '../../core/widgets/appToast';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type { HomeScreenProps } from '../home/homeRoutes';
 import { CProviderHelper } from '../providers/CProviderHelper';
@@ -66,6 +68,7 @@ async function locateDevice(): Promise<Located> {
 /** The providers around the user on a map, with the medical-network search over it. */
 export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Routes.HOME>) {
   const { user } = useAuth();
+  const { translate } = useLocalization();
   // Cleared when the map goes with the screen: a step that follows a wait stops without it.
   const map = useRef<ProviderMapHandle>(null);
   const store = useProviderMapStore();
@@ -131,7 +134,9 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
 
   const locateAndSearch = () =>
     start.mutate(undefined, {
-      onSuccess: (distance) => {
+      onSuccess: ({ distance, failure }) => {
+        // The search still goes out, on the radius held: the failure is only said.
+        if (failure) showToast(translate(failure));
         if (distance) useProviderMapStore.getState().setMaximumDistance(distance);
         locate.mutate(undefined, {
           onSuccess: (found) => {

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { useSignInKey, type ScopedKey } from '../../core/query/queryKeys';
-import { replyData } from '../../core/query/replies';
+import { failureMessage, replyData } from '../../core/query/replies';
 import { useReplyQuery } from '../../core/query/useReplyQuery';
 import type { ProviderSearchQuery, UserFavoriteProviderModel } from './providerModels';
 import { providersApi } from './providersApi';
@@ -87,14 +87,17 @@ export function useSuggestionsQuery(text: string | null) {
   );
 }
 
+/** The radius read for the nearby search: its kilometres, or why it could not be read. */
+export type MaximumDistanceRead = { distance?: number; failure?: string };
+
 /**
  * Reads the radius of the nearby search when the caller asks (the map's start sequence waits
- * for it); resolves to the kilometres, or nothing when the read failed or gave none.
+ * for it). No distance (a failed read, none or 0) keeps the store's radius.
  */
 export function useReadMaximumDistance() {
   const client = useQueryClient();
   const queryKey = useSignInKey('maximumDistanceToNearbyProviders');
-  return async (): Promise<number | undefined> => {
+  return async (): Promise<MaximumDistanceRead> => {
     try {
       const distance = await client.fetchQuery({
         queryKey,
@@ -102,10 +105,9 @@ export function useReadMaximumDistance() {
           replyData(await providersApi.getMaximumDistanceToNearbyProviders()) ?? null,
         gcTime: 0,
       });
-      return distance || undefined;
-    } catch {
-      // A failed read keeps the store's radius; the map says nothing about it.
-      return undefined;
+      return { distance: distance || undefined };
+    } catch (error) {
+      return { failure: failureMessage(error) };
     }
   };
 }
