@@ -11,6 +11,7 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { Separator } from '../../core/widgets/Separator';
+import { sheetContainer } from '../sheets/sheetContainer';
 
 export type SourceSheetProps = {
   ref: Ref<BottomSheetModal>;
@@ -39,6 +40,7 @@ export function SourceSheet({ ref, onCamera, onDevice }: SourceSheetProps) {
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      containerComponent={sheetContainer}
     >
       <BottomSheetView style={styles.content}>
         <AppTouchable accessibilityRole="button" style={styles.entry} onPress={onCamera}>

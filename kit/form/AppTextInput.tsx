@@ -13,6 +13,8 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { defaultStyles } from '../../core/theme/defaultStyles';
+import { latinDigits } from '../../core/util/inputText';
+import { takesNumber, useLatinDigitsScope } from './typedDigits';
 
 export type AppTextInputProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
   /** Translation key. */
@@ -28,6 +30,18 @@ export type AppTextInputProps = Omit<TextInputProps, 'placeholder' | 'style'> & 
   /** Passed last, over every other property (callers put `keyboardType` "phone-pad" here). */
   inputProps?: Partial<TextInputProps>;
 };
+
+/**
+ * The change handler a number input gets: Eastern Arabic digits typed on an Arabic keyboard
+ * reach the owner as 0-9, so no screen's number can go out in digits the back-end cannot read.
+ */
+function readDigits(
+  onChangeText: TextInputProps['onChangeText'],
+  readsDigits: boolean,
+): TextInputProps['onChangeText'] {
+  if (!onChangeText || !readsDigits) return onChangeText;
+  return (text) => onChangeText(latinDigits(text));
+}
 
 const fontFamily = defaultStyles.text.fontFamily;
 
@@ -47,6 +61,15 @@ export function AppTextInput({
 }: AppTextInputProps) {
   const { translate, isRTL } = useLocalization();
   const input = useRef<TextInput>(null);
+  const inScope = useLatinDigitsScope();
+  const onChangeText = readDigits(
+    inputProps?.onChangeText ?? rest.onChangeText,
+    inScope ||
+      takesNumber({
+        keyboardType: inputProps?.keyboardType ?? rest.keyboardType,
+        inputMode: inputProps?.inputMode ?? rest.inputMode,
+      }),
+  );
 
   // Android drops a custom font when a password switches between hidden and shown.
   useEffect(() => {
@@ -74,6 +97,7 @@ export function AppTextInput({
           ]}
           {...rest}
           {...inputProps}
+          onChangeText={onChangeText}
         />
         {rightIcon}
       </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { z } from 'zod';
 import { AppFormField } from '../form/fields/AppFormField';
+import { DEFAULT_EXTRA_HEIGHT } from '../form/FormScroll';
+import { keyboardRoomAround } from '../form/testing/keyboardRoom';
 import { renderWithKit } from '../form/testing/renderForm';
 import { SearchForm, type SearchFormProps } from './SearchForm';
 
@@ -43,6 +45,8 @@ describe('SearchForm', () => {
     expect(screen.getByText('Search approvals')).toBeTruthy();
     expect(screen.getByText('Please enter the following info:')).toBeTruthy();
     expect(screen.getByTestId('card')).toBeTruthy();
+    // On a phone the criteria stay above the keyboard.
+    expect(keyboardRoomAround(screen.getByTestId('card'))).toBe(DEFAULT_EXTRA_HEIGHT);
   });
 
   it('sends the criteria with the additional params to the results route and keeps them', async () => {

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { FieldValues } from 'react-hook-form';
 import type { ZodType } from 'zod';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
+import { FormScroll } from '../form/FormScroll';
 import { FormStateProvider, useAppForm } from '../form/formState';
 import { SubmitButton } from '../form/SubmitButton';
+import { LatinDigitsScope } from '../form/typedDigits';
 
 export type SearchFormProps<T extends FieldValues> = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -48,18 +50,19 @@ export function SearchForm<T extends FieldValues>({
       navigation.navigate(routeName, { ...additionalParams, ...getCriteria(values) }),
   });
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <FormScroll style={styles.page}>
       <FormStateProvider state={form}>
         <View style={styles.content}>
           {title ? <AppText style={styles.title}>{title}</AppText> : null}
           <AppText style={styles.subtitle}>{subtitle}</AppText>
-          {Criteria}
+          {/* The back-end matches IDs, card and reference numbers digit by digit, in 0-9. */}
+          <LatinDigitsScope>{Criteria}</LatinDigitsScope>
           <View style={styles.submit}>
             <SubmitButton title="search" />
           </View>
         </View>
       </FormStateProvider>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

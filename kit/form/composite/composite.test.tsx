@@ -388,7 +388,7 @@ describe('AppFormAmountWithCurrency', () => {
     expect(view.values().claimed.amount).toBe('1234567.5');
   });
 
-  it('offers the decimal keypad and keeps an Arabic amount as typed', () => {
+  it('offers the decimal keypad and reads an Arabic amount: digits as 0-9, separators as typed', () => {
     const view = renderForm({
       initialValues: { claimed: { amount: '', currency: usd } },
       children: <AppFormAmountWithCurrency name="claimed" currencies={currencies} />,
@@ -399,7 +399,7 @@ describe('AppFormAmountWithCurrency', () => {
     fireEvent.changeText(input, '١٬٥٠٠٫٧٥');
     fireEvent(input, 'blur');
     expect(screen.getByTestId('amount').props.value).toBe('1,500.75');
-    expect(view.values().claimed.amount).toBe('١٬٥٠٠٫٧٥');
+    expect(view.values().claimed.amount).toBe('1٬500٫75');
   });
 
   it.each(['ios', 'android'] as const)('on %s chooses the first currency by itself', (os) => {

@@ -9,7 +9,10 @@ export type AppFormFieldProps = Omit<AppTextInputProps, 'value' | 'onChangeText'
   hideError?: boolean;
 };
 
-/** A text field bound to the form: the text as typed, touched once it loses focus. */
+/**
+ * A text field bound to the form: the text as typed (a number keyboard's Eastern digits as 0-9),
+ * touched once it loses focus.
+ */
 export function AppFormField({ name, hideError, ...inputProps }: AppFormFieldProps) {
   const field = useFormField<string | null | undefined>(name);
   return (

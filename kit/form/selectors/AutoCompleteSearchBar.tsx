@@ -95,7 +95,12 @@ export function AutoCompleteSearchBar<T>({
             <ActivityIndicator testID={`${testID}-loading`} color={colors.PRIMARY} />
           ) : null}
           {clearIcon === false || !value ? null : (
-            <AppTouchable testID={`${testID}-clear`} accessibilityRole="button" onPress={onClear}>
+            <AppTouchable
+              testID={`${testID}-clear`}
+              accessibilityRole="button"
+              accessibilityLabel={translate('reset')}
+              onPress={onClear}
+            >
               {clearIcon === true || clearIcon === undefined ? (
                 <MaterialIcons name="clear" size={22} color={colors.SECONDARY_TEXT} />
               ) : (

@@ -21,6 +21,7 @@ import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
 import { Separator } from '../../../core/widgets/Separator';
+import { sheetContainer } from '../../sheets/sheetContainer';
 import { useStableContent } from '../sameContent';
 import { filterItems, itemKey, labelOf, type LabelOptions } from './itemLabel';
 
@@ -94,6 +95,7 @@ export function BottomSheetAutoCompleteDialog<T>({
       snapPoints={[snapPoint]}
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      containerComponent={sheetContainer}
     >
       {removeFilter ? null : (
         <FilterInput

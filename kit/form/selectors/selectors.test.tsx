@@ -332,7 +332,8 @@ describe('AppFormAutoCompleteSearchBar', () => {
     const getObjectList = jest.fn(async () => ({ ok: true, data: [homs] }));
     const { values } = setup(getObjectList);
     await type('ho');
-    fireEvent.press(screen.getByTestId('search-bar-clear'));
+    // Assistive technology names the clear button.
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(values().service).toEqual(emptyAutoCompleteValue());
     expect(getObjectList).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,3 @@
+import { describeTypedDigits } from './testing/typedDigitsSuite';
+
+describeTypedDigits();
