@@ -21,6 +21,7 @@ import { AppTextInput } from '../../../kit/form/AppTextInput';
 import { DropDownList } from '../../../kit/form/choice/DropDownList';
 import { RadioButtons } from '../../../kit/form/choice/RadioButtons';
 import { AutoCompleteSearchBar } from '../../../kit/form/selectors/AutoCompleteSearchBar';
+import { LatinDigitsScope } from '../../../kit/form/typedDigits';
 import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import {
@@ -160,13 +161,16 @@ export function AddServiceDialog({
   const input = (key: keyof QuantityTexts, label: string, testID: string) => (
     <View style={styles.input}>
       <AppText style={styles.inputLabel}>{label}</AppText>
-      <AppTextInput
-        testID={testID}
-        placeholder={label}
-        value={texts[key]}
-        onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
-        renderErrorMessage={false}
-      />
+      {/* Quantities typed in Arabic digits are numbers too. */}
+      <LatinDigitsScope>
+        <AppTextInput
+          testID={testID}
+          placeholder={label}
+          value={texts[key]}
+          onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+          renderErrorMessage={false}
+        />
+      </LatinDigitsScope>
     </View>
   );
 

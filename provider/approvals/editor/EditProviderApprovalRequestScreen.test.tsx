@@ -346,6 +346,22 @@ describe('the add-service dialog', () => {
     ]);
   });
 
+  it('reads a quantity typed in Arabic digits as a number', async () => {
+    getServices.mockResolvedValue(
+      ok([{ ID: 404, SpecializedCode: 'CBC', ForeignName: 'Blood count' }]),
+    );
+    api.addApprovalService.mockResolvedValue(ok(loaded));
+    await openEditor();
+    fireEvent.press(screen.getByText('Add Service'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('service-search'), 'blo'));
+    fireEvent.press(screen.getByText('CBC - Blood count'));
+    fireEvent.changeText(screen.getByTestId('requested-quantity'), '١٢');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('add-service-dialog')).getByText('Add')),
+    );
+    expect(api.addApprovalService.mock.calls[0][1]).toMatchObject({ RequestedQuantity: '12' });
+  });
+
   it('lists only the reply to the latest text', async () => {
     const replies: ((reply: unknown) => void)[] = [];
     getServices.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));

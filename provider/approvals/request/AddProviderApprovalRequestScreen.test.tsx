@@ -102,6 +102,12 @@ describe('step 1', () => {
     expect(getCardInfo).not.toHaveBeenCalled();
   });
 
+  it('asks for a card typed in Arabic digits by its digits', async () => {
+    await openWizard();
+    await stepOne('١٠٠٢٠٠٣٠٠');
+    expect(getCardInfo.mock.calls[0]).toContain('100200300');
+  });
+
   const noSpecialty: UserModel = {
     ...hospitalUser,
     ProviderModel: { ...hospitalUser.ProviderModel!, ProviderSpecialtyModel: undefined },

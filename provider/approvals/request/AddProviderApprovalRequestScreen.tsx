@@ -29,6 +29,7 @@ import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelLis
 import { FormStateProvider, useAppForm } from '../../../kit/form/formState';
 import { SubmitButton } from '../../../kit/form/SubmitButton';
 import { FormScroll } from '../../../kit/form/FormScroll';
+import { LatinDigitsScope } from '../../../kit/form/typedDigits';
 import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
@@ -206,13 +207,16 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
                 />
               ) : null}
               <View style={styles.cardField}>
-                <AppFormField
-                  name="cardNumber"
-                  placeholder="card_number"
-                  disabled={step === 2}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
+                {/* A card number typed in Arabic digits is the same card. */}
+                <LatinDigitsScope>
+                  <AppFormField
+                    name="cardNumber"
+                    placeholder="card_number"
+                    disabled={step === 2}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                  />
+                </LatinDigitsScope>
               </View>
               {step === 1 ? (
                 <AppTouchable
