@@ -1,10 +1,11 @@
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
+import * as maps from 'react-native-maps';
 import MapView, { Marker } from 'react-native-maps';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { renderAsMember } from '../../account/card/testing/renderAsMember';
+import { member, renderAsMember } from '../../account/card/testing/renderAsMember';
 import { apiClient, type ApiResponse } from '../../core/api/apiClient';
 import { usersApi } from '../../core/api/usersApi';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -14,6 +15,9 @@ import type { ProviderModel } from '../providers/providerModels';
 import { providersApi } from '../providers/providersApi';
 import { deviceLocation } from './deviceLocation';
 import { useProviderMapStore } from './providerMapStore';
+
+// The stand-in map records the camera of each map it mounts.
+const { __cameras } = maps as unknown as { __cameras: { fitToCoordinates: jest.Mock }[] };
 
 const Tabs = createBottomTabNavigator();
 const MoreStandIn = () => <Text>More screen</Text>;
@@ -41,7 +45,7 @@ beforeEach(() => {
 });
 
 /** The home tab beside a stand-in More tab, with the map opened from the menu. */
-async function openMap() {
+async function openMap(user = member) {
   renderAsMember(
     <NavigationContainer ref={navigationRef}>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
@@ -49,6 +53,7 @@ async function openMap() {
         <Tabs.Screen name={Routes.MORE} component={MoreStandIn} />
       </Tabs.Navigator>
     </NavigationContainer>,
+    { user },
   );
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByText('Nearby Providers')));
@@ -232,5 +237,77 @@ describe('the search around the position', () => {
     await start();
     expect(screen.queryByTestId('map-search-failure')).toBeNull();
     expect(markerKeys()).toEqual(['User Marker', '601', '603']);
+  });
+});
+
+describe('the my-location button without a device position', () => {
+  const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
+  const inDamascus = {
+    ...member,
+    CityModel: { ID: 1, LocalName: 'دمشق', ForeignName: 'Damascus' },
+    CityLatitude: DAMASCUS.latitude,
+    CityLongitude: DAMASCUS.longitude,
+  };
+  const clinic: ProviderModel = {
+    ...pharmacy,
+    ID: 701,
+    GeographicLocationModel: { Latitude: 33.52, Longitude: 36.29 },
+  } as never;
+
+  beforeEach(() => {
+    jest
+      .spyOn(providersApi, 'getMaximumDistanceToNearbyProviders')
+      .mockResolvedValue({ ok: true, status: 200, data: 3 });
+    jest.spyOn(deviceLocation, 'requestPermission').mockResolvedValue('denied');
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  const camera = () => __cameras[__cameras.length - 1];
+  const pressMyLocation = () =>
+    act(async () => fireEvent.press(screen.getByLabelText('Use my current location')));
+
+  it.each<[string, ApiResponse<ProviderModel[]>, object[]]>([
+    [
+      'the providers found',
+      { ok: true, status: 200, data: [clinic] },
+      [DAMASCUS, { latitude: 33.52, longitude: 36.29 }],
+    ],
+    ['the city alone after a failed search', { ok: false, status: 503 }, [DAMASCUS]],
+  ])('searches around the city and fits the camera to %s', async (_, reply, fitted) => {
+    const search = jest.spyOn(providersApi, 'getProviders').mockResolvedValue(reply);
+    await openMap(inDamascus);
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Information',
+      'Please turn on location services to find providers near you',
+    );
+    expect(search).not.toHaveBeenCalled();
+
+    await pressMyLocation();
+    expect(search.mock.calls).toEqual([
+      [
+        {
+          UserLocation: '33.5138,36.2765',
+          MaximumDistanceToUserLocation: 3,
+          CardNumber: '100200300',
+        },
+      ],
+    ]);
+    expect(camera().fitToCoordinates).toHaveBeenLastCalledWith(fitted, expect.anything());
+  });
+
+  it('a second press shows the providers already found around the city, with no new search', async () => {
+    const search = jest
+      .spyOn(providersApi, 'getProviders')
+      .mockResolvedValue({ ok: true, status: 200, data: [clinic] });
+    await openMap(inDamascus);
+    await act(async () => screen.UNSAFE_getByType(MapView).props.onMapReady());
+    await pressMyLocation();
+    await pressMyLocation();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(camera().fitToCoordinates).toHaveBeenCalledTimes(2);
+    expect(camera().fitToCoordinates.mock.calls[1]).toEqual(
+      camera().fitToCoordinates.mock.calls[0],
+    );
   });
 });

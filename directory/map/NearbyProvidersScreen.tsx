@@ -25,6 +25,7 @@ import { MedicalNetworkSearchBar } from './MedicalNetworkSearchBar';
 import {
   cityPoint,
   hasCityPoint,
+  holdsProvidersAroundFocus,
   isBeyondRadius,
   showsUnrestrictedBanner,
   toMarkerPoints,
@@ -179,12 +180,10 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
       latitude: state.focusedLocation.latitude,
       longitude: state.focusedLocation.longitude,
     };
-    const same =
-      focus.latitude === state.searchLocation.latitude &&
-      focus.longitude === state.searchLocation.longitude;
+    const held = holdsProvidersAroundFocus(state);
     state.setSearchLocation(focus);
     setCircle(makeSearchCircle(focus, state.maximumDistance));
-    const providers = same ? state.providers : await state.doSearch(user);
+    const providers = held ? state.providers : await state.doSearch(user);
     const points = toMarkerPoints(providers);
     if (!map.current) return;
     map.current.fitToCoordinates([focus, ...points.map((p) => p.position)], EDGE_PADDING);

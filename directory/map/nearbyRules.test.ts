@@ -1,6 +1,12 @@
 import type { UserModel } from '../../core/api/models';
 import type { ProviderModel } from '../providers/providerModels';
-import { cityPoint, isBeyondRadius, showsUnrestrictedBanner, toMarkerPoints } from './nearbyRules';
+import {
+  cityPoint,
+  holdsProvidersAroundFocus,
+  isBeyondRadius,
+  showsUnrestrictedBanner,
+  toMarkerPoints,
+} from './nearbyRules';
 
 const centre = { latitude: 33.5138, longitude: 36.2765 };
 // One degree of latitude is about 111.2 km; 0.045 degrees is about 5.0 km.
@@ -74,4 +80,18 @@ it.each<[string, Partial<UserModel>, boolean | undefined, boolean]>([
   ['a user who is not insured', { IsInsuredPerson: false }, false, false],
 ])('the unrestricted banner for %s: %s', (_name, user, restricted, shown) => {
   expect(showsUnrestrictedBanner(user as UserModel, restricted)).toBe(shown);
+});
+
+describe('the my-location button reuses the providers held', () => {
+  const elsewhere = { latitude: 33.5, longitude: 36.3 };
+  it.each([
+    ['after a search around the focus', centre, centre, true],
+    ['never when no search went out yet (the city set as search point)', centre, null, false],
+    ['never when the last search was around another point', centre, elsewhere, false],
+    ['never when the search point has moved off the focus', elsewhere, elsewhere, false],
+  ])('%s', (_name, searchLocation, searchedLocation, reused) => {
+    expect(
+      holdsProvidersAroundFocus({ focusedLocation: centre, searchLocation, searchedLocation }),
+    ).toBe(reused);
+  });
 });

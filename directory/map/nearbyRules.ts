@@ -40,3 +40,24 @@ export const showsUnrestrictedBanner = (
   user: UserModel | null | undefined,
   restricted: boolean | undefined,
 ) => user?.IsInsuredPerson === true && restricted !== true;
+
+const samePoint = (a: MapPoint, b: MapPoint) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
+/**
+ * Whether the my-location button can show the providers the store holds: the focus is the
+ * search point and a search went out around it. A search point set without a search (the city,
+ * when no device position was taken) has no providers yet.
+ */
+export const holdsProvidersAroundFocus = ({
+  focusedLocation,
+  searchLocation,
+  searchedLocation,
+}: {
+  focusedLocation: MapPoint;
+  searchLocation: MapPoint;
+  searchedLocation: MapPoint | null;
+}) =>
+  samePoint(focusedLocation, searchLocation) &&
+  searchedLocation !== null &&
+  samePoint(searchedLocation, searchLocation);

@@ -31,6 +31,8 @@ type SearchState = {
   searchLocation: MapRegion | MapPoint;
   locationChosen: boolean;
   providers: ProviderModel[];
+  /** The search point the held providers were asked around; none before the first search. */
+  searchedLocation: MapPoint | null;
   selectedMedicalNetworkSuggestion: MedicalNetworkSearchSuggestionModel | null;
   restrictSearchWithinMedicalNetwork: boolean | undefined;
   maximumDistance: number;
@@ -57,6 +59,7 @@ const initialState = (): SearchState => ({
   searchLocation: { ...DEFAULT_LOCATION },
   locationChosen: false,
   providers: [],
+  searchedLocation: null,
   selectedMedicalNetworkSuggestion: null,
   restrictSearchWithinMedicalNetwork: false,
   maximumDistance: DEFAULT_DISTANCE_KM,
@@ -125,7 +128,8 @@ export const useProviderMapStore = create<ProviderMapState>()((set, get) => ({
   doSearch: async (user) => {
     const search = {};
     running = search;
-    set({ providers: [], searchFailure: null });
+    const { latitude, longitude } = get().searchLocation;
+    set({ providers: [], searchFailure: null, searchedLocation: { latitude, longitude } });
     const reply = await providersApi.getProviders(buildSearchQuery(get(), user));
     if (running !== search) return undefined;
     // An empty map after a failure would read as "no providers here": the map says it.

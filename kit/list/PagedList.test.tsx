@@ -197,6 +197,113 @@ describe('PagedList paging', () => {
   });
 });
 
+describe('PagedList end of the rows', () => {
+  const VISIBLE = 500;
+  // A scroll event as the list view sends it: where the rows stand against the visible length.
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent(list(), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VISIBLE },
+      },
+    });
+  const drawn = (content: number) => fireEvent(list(), 'contentSizeChange', 390, content);
+
+  it.each([
+    ['at the end', 700, [0, 1]],
+    ['pulled past the end', 740, [0, 1]],
+    ['a little short of the end', 680, [0]],
+    ['at the top', 0, [0]],
+  ])('a scroll that stops %s, with no end reported by the list view', async (_, offset, pages) => {
+    const source = pageSource();
+    renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
+    await source.answer(okPage(rows(0, 5)));
+    scrollTo(offset, 1200);
+    expect(source.pagesAsked()).toEqual(pages);
+  });
+
+  it('asks nothing more at the end once a short page has ended the list', async () => {
+    const source = pageSource();
+    renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
+    await source.answer(okPage(rows(0, 5)));
+    scrollTo(700, 1200);
+    await source.answer(okPage(rows(5, 2)));
+    scrollTo(1000, 1500);
+    scrollTo(1000, 1500);
+    expect(source.pagesAsked()).toEqual([0, 1]);
+  });
+
+  it.each<[string, () => void]>([
+    ['reported by the list view', scrollToEnd],
+    ['reached by a scroll', () => scrollTo(700, 1200)],
+  ])(
+    'an end %s while page 0 is read again asks page 1 once the rows are back',
+    async (_, reachEnd) => {
+      const source = pageSource();
+      renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
+      await source.answer(okPage(rows(0, 5)));
+      scrollTo(600, 1200);
+      await pull();
+      reachEnd();
+      scrollTo(700, 1200);
+      expect(source.pagesAsked()).toEqual([0, 0]);
+      // The same five rows: the length does not change, so nothing else would ask.
+      await source.answer(okPage(rows(0, 5)));
+      expect(source.pagesAsked()).toEqual([0, 0, 1]);
+      expect(shownNames()).toEqual(names(0, 5));
+    },
+  );
+
+  it.each([
+    ['moved the end away', 2400, [0, 1]],
+    ['still end where the list stands', 1205, [0, 1, 2]],
+  ])(
+    'after an end reached while a page is in flight, rows that %s decide the next ask',
+    async (_, length, pages) => {
+      const source = pageSource();
+      renderWithProviders(<ListOwner getObjectList={source.getObjectList} noResultsMessage="x" />);
+      await source.answer(okPage(rows(0, 5)));
+      scrollTo(700, 1200);
+      scrollToEnd();
+      scrollTo(700, 1200);
+      expect(source.pagesAsked()).toEqual([0, 1]);
+      await source.answer(okPage(rows(5, 5)));
+      expect(source.pagesAsked()).toEqual([0, 1]);
+      drawn(length);
+      expect(source.pagesAsked()).toEqual(pages);
+    },
+  );
+
+  type Source = ReturnType<typeof pageSource>;
+  it.each<[string, (source: Source, redraw: (person: number) => void) => Promise<void>]>([
+    [
+      'after its next page failed, by Retry',
+      async (source) => {
+        await source.answer(failedPage);
+        await press('Retry');
+      },
+    ],
+    ['for another person', async (_, redraw) => act(async () => redraw(2))],
+  ])('a list drawn again %s starts at its top, not at the old end', async (_, drawAgain) => {
+    const source = pageSource();
+    const owner = (person: number) => (
+      <ListOwner person={person} getObjectList={source.getObjectList} noResultsMessage="x" />
+    );
+    const view = renderWithProviders(owner(1));
+    await source.answer(okPage(rows(0, 5)));
+    scrollTo(700, 1200);
+    expect(source.pagesAsked()).toEqual([0, 1]);
+    await drawAgain(source, (person) => view.rerender(owner(person)));
+    expect(source.pagesAsked()).toEqual([0, 1, 0]);
+    await source.answer(okPage(rows(0, 5)));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: VISIBLE } } });
+    drawn(1200);
+    expect(source.pagesAsked()).toEqual([0, 1, 0]);
+    expect(shownNames()).toEqual(names(0, 5));
+  });
+});
+
 describe('PagedList empty view', () => {
   it.each([
     ['an empty first page', okPage([])],

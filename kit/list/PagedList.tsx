@@ -1,12 +1,14 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import type { ScopedKey } from '../../core/query/queryKeys';
 import { failureMessage } from '../../core/query/replies';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -83,28 +85,53 @@ export function PagedList<T>({
   const rows = pagedRows(data);
   const refresh = () => void refreshPaged(client, queryKey);
 
+  const horizontal = Boolean(listProps.horizontal);
   const visibleHeight = useRef(0);
   const contentHeight = useRef(0);
+  const scrollOffset = useRef(0);
   const rowCount = useRef(rows.length);
   rowCount.current = rows.length;
+  // An end reached while a page is in flight, with the row count it was reached at.
+  const endWhileFetching = useRef<number | null>(null);
 
   const loadNext = () => {
+    if (disablePaging || !hasNextPage || isError) return;
+    // The list view reports an end once per content length: one it reports while a page is in
+    // flight would be lost, so it is kept until that page settles.
+    if (isFetching) endWhileFetching.current = rowCount.current;
     // A page already in flight is that page: asking again does not send it twice.
-    if (!disablePaging && hasNextPage && !isError) void fetchNextPage({ cancelRefetch: false });
+    else void fetchNextPage({ cancelRefetch: false });
   };
 
-  // Rows that do not fill the list leave nothing to scroll, and the list view does not always
-  // report their end by itself (it checks before it has counted the new rows), so a first page
-  // of five rows would stay the only one.
+  // The list view does not always report an end by itself: rows that do not fill the list leave
+  // nothing to scroll, and a swipe that reaches the end just as a page is drawn is checked
+  // against the rows before it. So every new length and every scroll is checked here too.
   const loadNextIfEndShows = () => {
     const visible = visibleHeight.current;
     if (visible <= 0 || contentHeight.current <= 0 || rowCount.current === 0) return;
-    if (contentHeight.current - visible <= END_THRESHOLD * visible) loadNext();
+    const left = contentHeight.current - visible - scrollOffset.current;
+    if (left <= END_THRESHOLD * visible) loadNext();
   };
-  const { onLayout, onContentSizeChange } = listProps;
+
+  // Once the page in flight settles: new rows get a new length, which is checked when drawn;
+  // without new rows nothing else would ask again.
+  useEffect(() => {
+    if (isFetching || endWhileFetching.current === null) return;
+    const sameRows = endWhileFetching.current === rows.length;
+    endWhileFetching.current = null;
+    if (sameRows) loadNextIfEndShows();
+  });
+  const { onLayout, onContentSizeChange, onScroll } = listProps;
 
   const loadedOnce = data !== undefined;
   const showError = isError && !isFetching;
+  // The error view replaces the list, which comes back at its top; another key is another list.
+  const shownKey = useRef(hashKey(queryKey));
+  if (showError || shownKey.current !== hashKey(queryKey)) {
+    shownKey.current = hashKey(queryKey);
+    scrollOffset.current = 0;
+    endWhileFetching.current = null;
+  }
   const endReached = loadedOnce && !hasNextPage && !isError;
   const showFooter = endReached && !disablePaging && rows.length > 0;
 
@@ -133,12 +160,21 @@ export function PagedList<T>({
           onEndReachedThreshold={END_THRESHOLD}
           onLayout={(event: LayoutChangeEvent) => {
             onLayout?.(event);
-            visibleHeight.current = event.nativeEvent.layout.height;
+            const { width, height } = event.nativeEvent.layout;
+            visibleHeight.current = horizontal ? width : height;
             loadNextIfEndShows();
           }}
           onContentSizeChange={(width: number, height: number) => {
             onContentSizeChange?.(width, height);
-            contentHeight.current = height;
+            contentHeight.current = horizontal ? width : height;
+            loadNextIfEndShows();
+          }}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            onScroll?.(event);
+            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            scrollOffset.current = horizontal ? contentOffset.x : contentOffset.y;
+            contentHeight.current = horizontal ? contentSize.width : contentSize.height;
+            visibleHeight.current = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
             loadNextIfEndShows();
           }}
           refreshing={false}
