@@ -1,3 +1,4 @@
+import type { PreviewBytes } from '../../kit/attachments/attachmentModels';
 import type {
   InsuredPersonInformationModel,
   NamedModel,
@@ -44,7 +45,7 @@ export type ApprovalModel = {
   PhysicianModel?: ProviderModel | null;
   TreatmentDoctorModel?: ProviderModel | null;
   ClientModel?: NamedModel | null;
-  InsuredPicture?: string | null;
+  InsuredPicture?: PreviewBytes | null;
   DefaultCurrency?: NamedModel | null;
   RequestedAmount?: number | null;
   AcceptedAmount?: number | null;

@@ -155,6 +155,22 @@ describe('the load', () => {
     expect(screen.getByTestId('diagnosis-search')).toBeTruthy();
   });
 
+  // A PNG's first bytes, and the same bytes as the back-end's Base64 text.
+  const pngBytes = [137, 80, 78, 71, 13, 10, 26, 10];
+  it.each<[string, unknown, string | null]>([
+    ['Base64 text', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['image bytes', pngBytes, 'data:image/png;base64,iVBORw0KGgo='],
+    ['empty text', '', null],
+    ['no bytes', [], null],
+    ['something that is no bytes', [1, 'x', 300], null],
+    ['none', null, null],
+  ])('shows the insured picture the load sends as %s', async (_name, InsuredPicture, uri) => {
+    api.getApproval.mockResolvedValue(ok({ ...loaded, InsuredPicture }));
+    await openEditor();
+    const picture = screen.queryByTestId('list-item-image');
+    expect(picture?.props.source ?? null).toEqual(uri === null ? null : { uri });
+  });
+
   it('says a failed load and stays usable', async () => {
     api.getApproval.mockResolvedValue({ ok: false, status: 500 });
     await openEditor();

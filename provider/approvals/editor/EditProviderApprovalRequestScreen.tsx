@@ -26,7 +26,6 @@ import type {
 } from '../../../insured/approvals/approvalModels';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { approvalStatus } from '../../../insured/approvals/approvalStatus';
-import { convertToBase64 } from '../../../kit/attachments/fileUtils';
 import {
   AppFormAutoCompleteSearchBar,
   emptyAutoCompleteValue,
@@ -260,7 +259,7 @@ export function EditProviderApprovalRequestScreen({ navigation, route }: Props) 
               title={approval.InsuredPersonInformationModel ?? ''}
               subTitle={approval.CardNumber ?? ''}
               titleNumberOfLines={2}
-              image={picture ? { uri: convertToBase64(picture) } : undefined}
+              image={picture ? { uri: picture } : undefined}
               IconComponent={
                 picture ? undefined : (
                   <MaterialCommunityIcons name="account-circle" size={48} color={colors.GRAY} />

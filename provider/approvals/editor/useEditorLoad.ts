@@ -9,6 +9,7 @@ import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import { searchableDiagnoses, type SpecialtyDiagnosis } from '../request/newApprovalRules';
+import { insuredPictureUri } from '../insuredPicture';
 import { physicianSpecialtyId, settingFrom } from './editorRules';
 
 type Setting = keyof typeof SystemSettingNames;
@@ -96,11 +97,11 @@ export function useEditorLoad(opened: ApprovalModel) {
     dosageRead.status !== 'pending',
   );
 
-  const picture = record?.InsuredPicture;
   return {
     approvalKey,
     approval: approvalRead.data ?? opened,
-    picture: typeof picture === 'string' && picture !== '' ? picture : undefined,
+    /** The picture as an image address; it comes only with the load's read. */
+    picture: insuredPictureUri(record?.InsuredPicture),
     physicians: physiciansRead.data ?? [],
     diagnoses,
     dosageSetting: dosageRead.data ?? undefined,

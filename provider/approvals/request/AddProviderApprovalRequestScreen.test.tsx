@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./provider/testing/timeZonesEnvironment.js
  */
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cardsApi } from '../../../account/card/cardsApi';
@@ -228,6 +228,62 @@ describe('step 2', () => {
     expect(warnings()).toEqual(['Something wrong happened, please try again later']);
     expect(focusedRoutes().at(-1)?.name).toBe(Routes.PROVIDER_APPROVALS);
     expect(approvalsApi.getProviderApprovals).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('entering step 2', () => {
+  /** The section laid out at a height, as the platform reports it after drawing. */
+  const laidOut = (height: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('insured-section'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 180, width: 360, height } },
+      }),
+    );
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+
+  it('scrolls past the insured section by its height once the picture and rows are drawn', async () => {
+    await openWizard();
+    await laidOut(120);
+    await stepOne();
+    // The section has not been laid out with step 2's content yet.
+    expect(scrollTo).not.toHaveBeenCalled();
+    await laidOut(310);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 310, animated: true }]]);
+    // Later layouts (a message under a field) leave the provider where he scrolled to.
+    await laidOut(330);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not scroll after a refused card', async () => {
+    getCardInfo.mockResolvedValue(refused);
+    await openWizard();
+    await stepOne();
+    await laidOut(150);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  // A PNG's first bytes, and the same bytes as the back-end's Base64 text.
+  const pngBytes = [137, 80, 78, 71, 13, 10, 26, 10];
+  it.each<[string, unknown, string | null]>([
+    ['Base64 text', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['image bytes', pngBytes, 'data:image/png;base64,iVBORw0KGgo='],
+    ['empty text', '', null],
+    ['no bytes', [], null],
+    ['something that is no bytes', [1, 'x', 300], null],
+    ['none', null, null],
+  ])('shows the insured picture sent as %s', async (_name, InsuredPicture, uri) => {
+    getCardInfo.mockResolvedValue(ok({ ...cardInfo, InsuredPicture }));
+    await openWizard();
+    // Step 1 never shows it.
+    expect(screen.queryByTestId('insured-picture')).toBeNull();
+    await stepOne();
+    expect(inStepTwo()).toBe(true);
+    expect(screen.queryByTestId('insured-picture')?.props.source ?? null).toEqual(
+      uri === null ? null : { uri },
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ScrollView } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
 import type { CardInfoModel } from '../../../account/card/cardModels';
@@ -21,7 +21,6 @@ import { providersApi } from '../../../directory/providers/providersApi';
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import type { PreClaimApprovalBody } from '../../../insured/approvals/approvalModels';
 import { claimsApi } from '../../../insured/claims/claimsApi';
-import { convertToBase64 } from '../../../kit/attachments/fileUtils';
 import { AppFormCheckBox } from '../../../kit/form/fields/AppFormCheckBox';
 import { AppFormDatePicker } from '../../../kit/form/fields/AppFormDatePicker';
 import { AppFormField } from '../../../kit/form/fields/AppFormField';
@@ -33,6 +32,7 @@ import { LatinDigitsScope } from '../../../kit/form/typedDigits';
 import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import { DiagnosisListItem } from '../diagnoses/DiagnosisListItem';
+import { insuredPictureUri } from '../insuredPicture';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { CardNumberScanner } from './CardNumberScanner';
 import {
@@ -71,7 +71,8 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
   const [diagnoses, setDiagnoses] = useState<(SpecialtyDiagnosis & object)[]>([]);
   const [scannerShown, setScannerShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const insuredHeight = useRef(0);
+  // Set on entering step 2: the scroll waits for the section's layout with step 2's content.
+  const scrollPending = useRef(false);
 
   const filter = { EnableOnProviderPortal: true, ProviderID: provider?.ID ?? 0 } as const;
   const claimTypesRead = useReplyQuery({
@@ -114,11 +115,8 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
           if (preselected) form.form.setValue('specialtyDiagnosis', preselected);
         }
         stepRef.current = 2;
+        scrollPending.current = true;
         setStep(2);
-        // The step-2 fields sit under the insured section.
-        requestAnimationFrame(() =>
-          scroll.current?.scrollTo({ y: insuredHeight.current, animated: true }),
-        );
       },
     });
 
@@ -170,7 +168,15 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
     if (text !== '') form.form.setValue('cardNumber', text);
   };
 
-  const picture = step === 2 ? cardInfo?.InsuredPicture : undefined;
+  const picture = step === 2 ? insuredPictureUri(cardInfo?.InsuredPicture) : undefined;
+
+  // The step-2 fields sit under the insured section, whose height grows with the picture and the
+  // card's rows: measured earlier, the scroll would stop short of them.
+  const insuredLaidOut = (event: LayoutChangeEvent) => {
+    if (!scrollPending.current) return;
+    scrollPending.current = false;
+    scroll.current?.scrollTo({ y: event.nativeEvent.layout.height, animated: true });
+  };
 
   return (
     <View style={styles.page}>
@@ -192,19 +198,11 @@ export function AddProviderApprovalRequestScreen({ navigation }: Props) {
             testID="claim-type"
           />
           <Separator />
-          <View
-            onLayout={(event) => {
-              insuredHeight.current = event.nativeEvent.layout.height;
-            }}
-          >
+          <View testID="insured-section" onLayout={insuredLaidOut}>
             <AppText style={styles.heading}>insured</AppText>
             <View style={styles.cardRow}>
               {picture ? (
-                <Image
-                  testID="insured-picture"
-                  source={{ uri: convertToBase64(picture) }}
-                  style={styles.picture}
-                />
+                <Image testID="insured-picture" source={{ uri: picture }} style={styles.picture} />
               ) : null}
               <View style={styles.cardField}>
                 {/* A card number typed in Arabic digits is the same card. */}
