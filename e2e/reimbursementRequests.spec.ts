@@ -72,13 +72,14 @@ test.describe('a new request', () => {
     request,
   }) => {
     const utcToday = new Date().toISOString().slice(0, 10);
-    await page.clock.setFixedTime(new Date(`${utcToday}T22:30:00Z`));
     const localToday = new Date(Date.parse(`${utcToday}T00:00:00Z`) + 86_400_000)
       .toISOString()
       .slice(0, 10);
     const dialogs = watchDialogs(page);
     await startSignedIn(page, request);
     await openMenu(page);
+    // Frozen only once the tab has slid in: a frozen clock stops the pager's slide.
+    await page.clock.setFixedTime(new Date(`${utcToday}T22:30:00Z`));
     await page.getByRole('button', { name: 'Submit new claim' }).click();
 
     await visible(page, 'reimbursement-claim-type').click();

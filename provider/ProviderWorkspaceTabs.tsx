@@ -11,7 +11,7 @@ import {
   useNavBarSettingsState,
 } from '../insured/workspace/NavBarSettingsContext';
 import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
-import { workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
+import { workspacePagerStyle, workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
 import { ProviderClaimsNavigator } from './claims/ProviderClaimsNavigator';
 import { ProviderPrescriptionsNavigator } from './prescriptions/ProviderPrescriptionsNavigator';
@@ -45,6 +45,7 @@ export function ProviderWorkspaceTabs() {
         <Tab.Navigator
           initialRouteName={Routes.PROVIDER_APPROVALS}
           screenOptions={workspaceTabOptions}
+          style={workspacePagerStyle}
           screenLayout={screenWithErrorBoundary}
         >
           {tabs.map((tab) => (

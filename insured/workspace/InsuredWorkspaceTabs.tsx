@@ -14,7 +14,7 @@ import { ApprovalsNavigator } from '../approvals/ApprovalsNavigator';
 import { DependentBanner } from './DependentBanner';
 import { NavBarSettingsContext, useNavBarSettingsState } from './NavBarSettingsContext';
 import { WorkspaceAppBar } from './WorkspaceAppBar';
-import { workspaceTabOptions } from './workspaceTabOptions';
+import { workspacePagerStyle, workspaceTabOptions } from './workspaceTabOptions';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -39,6 +39,7 @@ export function InsuredWorkspaceTabs() {
         <Tab.Navigator
           initialRouteName={Routes.APPROVALS}
           screenOptions={workspaceTabOptions}
+          style={workspacePagerStyle}
           screenLayout={screenWithErrorBoundary}
         >
           {tabs.map(([name, component, label]) => (

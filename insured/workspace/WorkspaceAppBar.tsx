@@ -36,6 +36,14 @@ export function WorkspaceAppBar({
     act();
   }, [menuVisible]);
   const navigate = currentNavigation?.navigate as Navigate | undefined;
+  const overflowIcon = (
+    <Appbar.Action
+      icon={Platform.OS === 'ios' ? 'dots-horizontal' : 'dots-vertical'}
+      color={colors.WHITE}
+      accessibilityLabel={translate('more')}
+      onPress={() => setMenuVisible(true)}
+    />
+  );
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0} testID="workspace-app-bar">
       {showBack ? (
@@ -77,31 +85,26 @@ export function WorkspaceAppBar({
         />
       ) : null}
       {menuItems ? (
-        // Keyed by visibility: a Paper menu pressed just after it mounts otherwise stays stuck.
-        <Menu
-          key={String(menuVisible)}
-          visible={menuVisible}
-          onDismiss={() => setMenuVisible(false)}
-          anchor={
-            <Appbar.Action
-              icon={Platform.OS === 'ios' ? 'dots-horizontal' : 'dots-vertical'}
-              color={colors.WHITE}
-              accessibilityLabel={translate('more')}
-              onPress={() => setMenuVisible(true)}
-            />
-          }
-        >
-          {menuItems.map((item) => (
-            <Menu.Item
-              key={item.title}
-              title={item.title}
-              onPress={() => {
-                chosen.current = item.action;
-                setMenuVisible(false);
-              }}
-            />
-          ))}
-        </Menu>
+        // The menu is mounted only while open. A Paper menu that mounts closed (or closes) hands
+        // the focus back to its anchor when its fade ends, about 300 ms later on the web: that
+        // would take the focus from the field an entry just opened. Mounting it open also avoids
+        // the menu that stays stuck when pressed right after mounting closed.
+        menuVisible ? (
+          <Menu visible onDismiss={() => setMenuVisible(false)} anchor={overflowIcon}>
+            {menuItems.map((item) => (
+              <Menu.Item
+                key={item.title}
+                title={item.title}
+                onPress={() => {
+                  chosen.current = item.action;
+                  setMenuVisible(false);
+                }}
+              />
+            ))}
+          </Menu>
+        ) : (
+          overflowIcon
+        )
       ) : null}
     </Appbar.Header>
   );

@@ -75,6 +75,23 @@ describe('the workspace app bar', () => {
     await waitFor(() => expect(screen.queryByText('recent_approvals')).toBeNull());
   });
 
+  it('opens again at once after an entry acted, each entry acting once', async () => {
+    renderWithProviders(<Shell />);
+    const items = [
+      { title: 'One', action: jest.fn() },
+      { title: 'Two', action: jest.fn() },
+    ];
+    act(() => update('D', navigation(), undefined, true, undefined, items));
+    fireEvent.press(action('More')!);
+    fireEvent.press(screen.getByText('One'));
+    await waitFor(() => expect(screen.queryByText('Two')).toBeNull());
+    // Pressed right after the close: the menu must not stay stuck.
+    fireEvent.press(action('More')!);
+    fireEvent.press(screen.getByText('Two'));
+    await waitFor(() => expect(screen.queryByText('One')).toBeNull());
+    expect(items.map((item) => item.action.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it.each([
     ['ios', 'dots-horizontal'],
     ['android', 'dots-vertical'],

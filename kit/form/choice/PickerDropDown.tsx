@@ -11,6 +11,8 @@ import { isChosen } from './dropDownTypes';
 import { useAutoChoice } from './useAutoChoice';
 
 const PLACEHOLDER = '';
+// The arrow (24) and its gap from the edge.
+const ARROW_ROOM = 28;
 
 /**
  * The Android drop-down (also the browser's): the platform picker opening under the field.
@@ -30,7 +32,7 @@ export function PickerDropDown<T>({
   testID = 'drop-down',
   ...labelOptions
 }: DropDownProps<T>) {
-  const { translate, getName } = useLocalization();
+  const { translate, getName, isRTL } = useLocalization();
   const { isStringList } = labelOptions;
   const reportedValue = (item: T) => (isStringList ? item : (item as { ID?: unknown }).ID);
   const report = (item: T, index: number) => handleValueChange?.(reportedValue(item), index);
@@ -58,7 +60,14 @@ export function PickerDropDown<T>({
           enabled={!disabled}
           selectedValue={selectedKey}
           onValueChange={onValueChange}
-          style={[styles.picker, Platform.OS === 'web' && styles.webPicker, androidPickerStyle]}
+          style={[
+            styles.picker,
+            Platform.OS === 'web' && styles.webPicker,
+            !hideArrowButton &&
+              Platform.OS === 'web' &&
+              (isRTL ? styles.roomLeft : styles.roomRight),
+            androidPickerStyle,
+          ]}
           dropdownIconColor="transparent"
         >
           {supportsDummyItem ? (
@@ -77,7 +86,7 @@ export function PickerDropDown<T>({
           ))}
         </Picker>
         {hideArrowButton ? null : (
-          <View pointerEvents="none" style={styles.arrow}>
+          <View pointerEvents="none" style={styles.arrow} testID={`${testID}-arrow`}>
             <MaterialIcons name="arrow-drop-down" size={24} color={colors.SECONDARY_TEXT} />
           </View>
         )}
@@ -94,10 +103,17 @@ const styles = StyleSheet.create({
   // The browser's own arrow would stand beside ours.
   webPicker: {
     appearance: 'none',
+    // With its padding inside its width, or the select outgrows the field by the arrow's room.
+    boxSizing: 'border-box',
     borderWidth: 0,
     backgroundColor: 'transparent',
     fontSize: 16,
     paddingVertical: 8,
   } as TextStyle,
-  arrow: { position: 'absolute', top: 9, left: '75%' },
+  // The arrow stands at the trailing edge (the left in Arabic); the browser's select keeps its
+  // text out from under it. Android keeps that room for its own (transparent) arrow. Sides by
+  // name: the web build does not flip a select's `paddingEnd`.
+  roomLeft: { paddingLeft: ARROW_ROOM },
+  roomRight: { paddingRight: ARROW_ROOM },
+  arrow: { position: 'absolute', top: 9, end: 4 },
 });

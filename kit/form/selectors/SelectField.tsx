@@ -42,7 +42,7 @@ export function SelectField({
   testID,
   ...inputProps
 }: SelectFieldProps) {
-  const { getName } = useLocalization();
+  const { getName, isRTL } = useLocalization();
   const selection = useStableContent(selectedObject);
   const present = selection !== undefined && selection !== null;
   const labelFor = () =>
@@ -58,6 +58,8 @@ export function SelectField({
     setText(labelFor());
     setIconShown(present);
   }
+
+  const crossShown = iconShown && !removeDeleteButton;
 
   const remove = () => {
     setText('');
@@ -79,9 +81,14 @@ export function SelectField({
         value={text}
         placeholder={placeholder}
         disabled={disabled}
-        inputStyle={[styles.text, disabled && styles.disabledText, inputStyle]}
+        inputStyle={[
+          styles.text,
+          disabled && styles.disabledText,
+          crossShown && (isRTL ? styles.roomLeft : styles.roomRight),
+          inputStyle,
+        ]}
       />
-      {iconShown && !removeDeleteButton ? (
+      {crossShown ? (
         <RemoveIcon
           onPress={remove}
           disabled={disabled}
@@ -93,14 +100,21 @@ export function SelectField({
   );
 }
 
+// The cross (20) and the padding around it.
+const CROSS_ROOM = 20 + 2 * dimens.SPACING_SMALLER;
+
 const styles = StyleSheet.create({
   disabledBox: { backgroundColor: colors.LIGHT_GRAY },
   text: { color: colors.BLACK },
   disabledText: { color: 'rgba(0, 0, 0, 0.54)' },
+  // The cross stands at the trailing edge (the left in Arabic), and the text stops before it.
+  // Sides by name: the web build does not flip an input's `paddingEnd`.
+  roomLeft: { paddingLeft: CROSS_ROOM },
+  roomRight: { paddingRight: CROSS_ROOM },
   iconBox: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
     padding: dimens.SPACING_SMALLER,
     justifyContent: 'center',

@@ -55,7 +55,11 @@ export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
             </View>
             <View style={[styles.column, styles.dateLine]}>
               <AppText style={styles.secondary}>accident_date</AppText>
-              <AppText doNotLocalize>{`  ${approval.AccidentDate ?? ''}`}</AppText>
+              {/* A gap rather than leading spaces: the date reads left to right, so in Arabic its
+                  spaces would fall on the far side and the date would touch its label. */}
+              <AppText doNotLocalize style={styles.dateValue}>
+                {approval.AccidentDate ?? ''}
+              </AppText>
             </View>
           </View>
           {notes.map((note) =>
@@ -97,6 +101,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  dateValue: { marginStart: dimens.SPACING_TINY },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   cardNumber: { marginStart: dimens.SPACING_TINY, writingDirection: 'ltr' },
   denied: { color: colors.DENIED_APPROVAL_END },
