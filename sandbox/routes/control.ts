@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { isRecord, refuse, type RouteOptions } from '../http';
+import { scaleRoutes } from '../scaleSeed';
 import {
   defaultUpdateConfig,
   FAILURE_REPLIES,
@@ -49,6 +50,7 @@ function failureRule(body: unknown): FailureRule | string {
 }
 
 export const controlRoutes: FastifyPluginAsync<RouteOptions> = async (app, { state }) => {
+  await app.register(scaleRoutes, { state });
   app.post('/reset', control, async () => {
     state.reset();
     return { ok: true };
