@@ -42,7 +42,7 @@ test('an approval from the recent list: header, amounts, report, diagnoses, serv
   await expect(details(page).getByTestId('approval-header')).toContainText('02/01/2025');
   await expect(details(page).getByTestId('approval-status')).toHaveText('Accepted');
   const amounts = details(page).getByTestId('approval-amounts');
-  await expect(amounts).toContainText('Approval ID:  7001');
+  await expect(amounts).toContainText(/Approval ID:\s*7001/);
   await expect(amounts).toContainText('1,250,000 SYP');
   await expect(amounts).toContainText('1,180,000.5 SYP');
   await expect(amounts).toContainText('Covered by insurance: 944,000.4 SYP');

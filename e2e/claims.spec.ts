@@ -158,7 +158,7 @@ test('the activities stack reads a claim handed over by its claim form alone', a
     },
   );
   const details = page.getByTestId('claim-fact-details').filter({ visible: true });
-  await expect(details).toContainText('Claim ID:  9105');
+  await expect(details).toContainText(/Claim ID:\s*9105/);
   await expect(details).toContainText('Reimbursement');
   await expect(shown(page, 'Reimbursement Request')).toBeVisible();
   expect(await requestsTo(request, '/claims/claim-facts/9105')).toHaveLength(1);

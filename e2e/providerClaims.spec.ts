@@ -57,7 +57,7 @@ test.describe('claims', () => {
     await cards(page).first().click();
     const details = page.getByTestId('claim-fact-details').filter({ visible: true });
     await expect(details).toContainText('Hala Nasser');
-    await expect(details).toContainText('Claim ID:  9307');
+    await expect(details).toContainText(/Claim ID:\s*9307/);
     expect(await requestsTo(request, '/claims/claim-facts/9307')).toHaveLength(1);
     await details.getByRole('button', { name: 'Diagnoses' }).click();
     await expect(details.getByTestId('diagnosis-row')).toContainText('S52.5');

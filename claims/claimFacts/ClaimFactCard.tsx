@@ -76,7 +76,10 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText doNotLocalize style={styles.value}>{`  ${value}`}</AppText>
+      {/* A margin rather than leading spaces, which a value of digits puts on its far side in Arabic. */}
+      <AppText doNotLocalize style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -104,7 +107,12 @@ const styles = StyleSheet.create({
   frame: { margin: 10, marginHorizontal: 10, marginVertical: 10 },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   label: { color: colors.SECONDARY_TEXT, textAlign: 'left' },
-  value: { flex: 1, color: colors.TEXT_PRIMARY_COLOR, textAlign: 'left' },
+  value: {
+    flex: 1,
+    color: colors.TEXT_PRIMARY_COLOR,
+    textAlign: 'left',
+    marginStart: dimens.SPACING_TINY,
+  },
   status: { fontWeight: 'bold', marginVertical: 4, textAlign: 'left' },
   rejection: { color: colors.DENIED_APPROVAL, marginBottom: 4, textAlign: 'left' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },

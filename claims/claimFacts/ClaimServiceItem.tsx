@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { colors } from '../../core/theme/colors';
+import { dimens } from '../../core/theme/dimens';
 import { formatMoney } from '../../kit/form/amount';
 import type { ClaimServiceFactModel } from '../../insured/claims/claimModels';
 
@@ -50,7 +51,10 @@ function Pair({ label, value, half }: { label: string; value: string; half?: boo
   return (
     <View style={[styles.pair, half ? styles.half : null]}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText doNotLocalize style={styles.value}>{`  ${value}`}</AppText>
+      {/* A margin rather than leading spaces, which a value of digits puts on its far side in Arabic. */}
+      <AppText doNotLocalize style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -62,6 +66,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   half: { flex: 1 },
   label: { color: colors.SECONDARY_TEXT, textAlign: 'left' },
-  value: { color: colors.TEXT_PRIMARY_COLOR, textAlign: 'left' },
+  value: { color: colors.TEXT_PRIMARY_COLOR, textAlign: 'left', marginStart: dimens.SPACING_TINY },
   rejection: { color: colors.DENIED_APPROVAL, textAlign: 'left', marginTop: 2 },
 });

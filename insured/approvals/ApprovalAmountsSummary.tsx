@@ -33,7 +33,9 @@ export function ApprovalAmountsSummary({ approval }: ApprovalAmountsSummaryProps
     <View style={styles.block} testID="approval-amounts">
       <View style={styles.row}>
         <AppText style={styles.idLabel}>approval_id_with_colon</AppText>
-        <AppText doNotLocalize>{`  ${approval.ID}`}</AppText>
+        <AppText doNotLocalize style={styles.id}>
+          {approval.ID}
+        </AppText>
       </View>
       {message ? <AppText style={styles.message}>{message}</AppText> : null}
       {approval.RejectionReason ? (
@@ -62,6 +64,8 @@ const styles = StyleSheet.create({
   rejection: { color: colors.DENIED_APPROVAL, marginVertical: 4 },
   firstColumn: { marginEnd: '20%' },
   label: { color: colors.SECONDARY_TEXT },
+  // A margin rather than leading spaces, which digits put on their far side in Arabic.
+  id: { marginStart: dimens.SPACING_TINY },
   amount: { fontSize: dimens.FONT_LARGER, fontWeight: 'bold' },
   currency: { fontSize: dimens.FONT_SMALL, fontWeight: 'normal' },
   share: { marginTop: 4 },

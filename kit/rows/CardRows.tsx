@@ -6,12 +6,18 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 
-/** A label (translation key) and, after two spaces, a value shown as it comes. */
+/**
+ * A label (translation key) and its value shown as it comes. The gap is a margin, not leading
+ * spaces: a value of digits reads left to right, so in Arabic its spaces would fall on the far
+ * side and the value would touch its label.
+ */
 export function CardField({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText doNotLocalize style={[cardText.value, styles.fill]}>{`  ${value}`}</AppText>
+      <AppText doNotLocalize style={[cardText.value, styles.fill, styles.gap]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -54,6 +60,7 @@ export const cardText = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 2 },
   fill: cardText.fill,
+  gap: { marginStart: dimens.SPACING_TINY },
   label: cardText.label,
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { color: colors.DARK_GREEN, fontWeight: 'bold', marginEnd: 4 },
