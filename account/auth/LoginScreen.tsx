@@ -19,7 +19,7 @@ import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumb
 import { pushNotifications } from '../push/pushNotifications';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from './authRoutes';
 import { initialEye, pickerColor, toggleEye } from './authRules';
 import { loginSchema } from './authSchemas';
 import { PasswordEyeButton } from './PasswordEyeButton';

@@ -10,7 +10,7 @@ import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, authStyles } from './AuthFrame';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from './authRoutes';
 import { resetSchema } from './authSchemas';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 

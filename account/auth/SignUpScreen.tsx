@@ -11,7 +11,7 @@ import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, FieldLabel, authStyles } from './AuthFrame';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from './authRoutes';
 import { pickerColor, signUpRecord, type SignUpValues } from './authRules';
 import { signUpSchema } from './authSchemas';
 import { useCities, useStoredLanguage } from '../places/placeQueries';

@@ -12,7 +12,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { AuthFrame, authStyles } from './AuthFrame';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from './authRoutes';
 import { activationErrorField, activationTarget } from './authRules';
 import { activationSchema } from './authSchemas';
 import { TimerButton } from './TimerButton';

@@ -1,10 +1,6 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { headerStackOptions } from '../../core/navigation/stackOptions';
-import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
+import { RouteTableStack, type RouteTable } from '../../core/navigation/RouteTableStack';
+import { headerStackOptions } from '../../core/navigation/stackOptions';
 import { MyECardScreen } from '../card/MyECardScreen';
 import { DependentsScreen } from '../dependents/DependentsScreen';
 import { DocumentsScreen } from '../documents/DocumentsScreen';
@@ -13,63 +9,22 @@ import { NewsScreen } from '../settings/NewsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { UserAccountsScreen } from '../settings/UserAccountsScreen';
 import { WebViewScreen } from '../settings/WebViewScreen';
+import type { MoreStackParamList } from './moreRoutes';
 import { MoreScreen } from './MoreScreen';
-import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
 
-export type MoreStackParamList = {
-  [Routes.MORE]: undefined;
-  [Routes.USER_ACCOUNTS]: undefined;
-  [Routes.SETTINGS]: undefined;
-  [Routes.DEPENDENTS]: undefined;
-  [Routes.NEWS]: undefined;
-  [Routes.WEB_VIEW]: { uri: string };
-  [Routes.UPDATE_USER_PROFILE]: undefined;
-  [Routes.MY_ECARD]: undefined;
-  [Routes.DOCUMENTS]: undefined;
-};
-
-export type MoreScreenProps<R extends keyof MoreStackParamList> = NativeStackScreenProps<
-  MoreStackParamList,
-  R
->;
-
-const Stack = createNativeStackNavigator<MoreStackParamList>();
+const routes: RouteTable<MoreStackParamList> = [
+  { name: Routes.MORE, component: MoreScreen, title: 'more' },
+  { name: Routes.USER_ACCOUNTS, component: UserAccountsScreen, title: 'accounts' },
+  { name: Routes.SETTINGS, component: SettingsScreen, title: 'Settings' },
+  { name: Routes.DEPENDENTS, component: DependentsScreen, title: 'dependents' },
+  { name: Routes.NEWS, component: NewsScreen, title: 'news' },
+  { name: Routes.WEB_VIEW, component: WebViewScreen, title: 'privacy' },
+  { name: Routes.UPDATE_USER_PROFILE, component: UpdateUserProfileScreen, title: 'update_profile' },
+  { name: Routes.MY_ECARD, component: MyECardScreen, title: 'my_card' },
+  { name: Routes.DOCUMENTS, component: DocumentsScreen, title: 'documents' },
+];
 
 /** The more tab: the menu and the screens it opens, under the stack's own header. */
-export function MoreNavigator() {
-  const { translate } = useLocalization();
-  const title = (key: string) => ({ title: translate(key) });
-  return (
-    <Stack.Navigator
-      initialRouteName={Routes.MORE}
-      screenOptions={headerStackOptions}
-      screenLayout={screenWithErrorBoundary}
-    >
-      <Stack.Screen name={Routes.MORE} component={MoreScreen} options={title('more')} />
-      <Stack.Screen
-        name={Routes.USER_ACCOUNTS}
-        component={UserAccountsScreen}
-        options={title('accounts')}
-      />
-      <Stack.Screen name={Routes.SETTINGS} component={SettingsScreen} options={title('Settings')} />
-      <Stack.Screen
-        name={Routes.DEPENDENTS}
-        component={DependentsScreen}
-        options={title('dependents')}
-      />
-      <Stack.Screen name={Routes.NEWS} component={NewsScreen} options={title('news')} />
-      <Stack.Screen name={Routes.WEB_VIEW} component={WebViewScreen} options={title('privacy')} />
-      <Stack.Screen
-        name={Routes.UPDATE_USER_PROFILE}
-        component={UpdateUserProfileScreen}
-        options={title('update_profile')}
-      />
-      <Stack.Screen name={Routes.MY_ECARD} component={MyECardScreen} options={title('my_card')} />
-      <Stack.Screen
-        name={Routes.DOCUMENTS}
-        component={DocumentsScreen}
-        options={title('documents')}
-      />
-    </Stack.Navigator>
-  );
-}
+export const MoreNavigator = () => (
+  <RouteTableStack routes={routes} screenOptions={headerStackOptions} />
+);

@@ -15,7 +15,7 @@ import { askConfirm, showAlert } from '../../core/widgets/alerts';
 import { AppListItem } from '../../kit/rows/AppListItem';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { endSignIn, logOut } from './logout';
-import type { MoreScreenProps } from './MoreNavigator';
+import type { MoreScreenProps } from './moreRoutes';
 import { hotlineAddress, moreEntries, type MoreAction, type MoreEntry } from './moreMenu';
 
 const logoutKeys = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
-import type { MoreScreenProps } from '../more/MoreNavigator';
+import type { MoreScreenProps } from '../more/moreRoutes';
 import { allowedPage } from './allowedPage';
 import { PageView } from './PageView';
 

@@ -14,7 +14,7 @@ import {
   sendActivationCode,
   useActivateInsuredWorkspace,
 } from './InsuredWorkspaceActivationScreen';
-import type { InsuredActivationScreenProps } from './InsuredWorkspaceActivationNavigator';
+import type { InsuredActivationScreenProps } from './workspaceActivationRoutes';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { activationCodeSchema } from './workspaceRules';
 

@@ -1,40 +1,21 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
+import { RouteTableStack, type RouteTable } from '../../core/navigation/RouteTableStack';
 import { modalLook } from '../../core/navigation/stackOptions';
 import { InsuredWorkspaceActivationCodeScreen } from './InsuredWorkspaceActivationCodeScreen';
 import { InsuredWorkspaceActivationScreen } from './InsuredWorkspaceActivationScreen';
-import type { InsuredWorkspaceValues, SentMobileNumber } from './workspaceRules';
-import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
+import type { InsuredActivationParamList } from './workspaceActivationRoutes';
 
-export type InsuredActivationParamList = {
-  [Routes.INSURED_WORKSPACE]: undefined;
-  [Routes.INSURED_WORKSPACE_ACTIVATION_CODE]: {
-    insuredWorkspace: InsuredWorkspaceValues;
-    sentMobileNumber: SentMobileNumber;
-  };
-};
+const routes: RouteTable<InsuredActivationParamList> = [
+  { name: Routes.INSURED_WORKSPACE, component: InsuredWorkspaceActivationScreen },
+  {
+    name: Routes.INSURED_WORKSPACE_ACTIVATION_CODE,
+    component: InsuredWorkspaceActivationCodeScreen,
+  },
+];
 
-export type InsuredActivationScreenProps<R extends keyof InsuredActivationParamList> =
-  NativeStackScreenProps<InsuredActivationParamList, R>;
-
-const Stack = createNativeStackNavigator<InsuredActivationParamList>();
+const screenOptions = { ...modalLook, headerShown: false, title: 'insured' };
 
 /** The insured tab until an insured workspace is open: the card form, then the code. */
-export function InsuredWorkspaceActivationNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={Routes.INSURED_WORKSPACE}
-      screenOptions={{ ...modalLook, headerShown: false, title: 'insured' }}
-      screenLayout={screenWithErrorBoundary}
-    >
-      <Stack.Screen name={Routes.INSURED_WORKSPACE} component={InsuredWorkspaceActivationScreen} />
-      <Stack.Screen
-        name={Routes.INSURED_WORKSPACE_ACTIVATION_CODE}
-        component={InsuredWorkspaceActivationCodeScreen}
-      />
-    </Stack.Navigator>
-  );
-}
+export const InsuredWorkspaceActivationNavigator = () => (
+  <RouteTableStack routes={routes} screenOptions={screenOptions} />
+);

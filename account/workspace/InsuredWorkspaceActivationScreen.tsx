@@ -14,7 +14,7 @@ import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { showAlert } from '../../core/widgets/alerts';
 import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
-import type { InsuredActivationScreenProps } from './InsuredWorkspaceActivationNavigator';
+import type { InsuredActivationScreenProps } from './workspaceActivationRoutes';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
 import { MemberPicture } from './workspacePictures';

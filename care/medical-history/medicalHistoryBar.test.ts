@@ -1,5 +1,6 @@
 import { Routes } from '../../core/navigation/routes';
-import { medicalHistoryBar, shareEntries } from './medicalHistoryBar';
+import { shareEntries } from './medicalHistoryBar';
+import { medicalHistoryRoutes } from './MedicalHistoryNavigator';
 
 it.each([
   [Routes.MEDICAL_HISTORY_MENU, false, false],
@@ -14,7 +15,11 @@ it.each([
   [Routes.CHRONIC_FORM_APPROVAL, true, false],
   [Routes.CHRONIC_FORM_PROVIDER, true, false],
 ])('over %s the bar shows back %p and the share entries %p', (route, showBack, entries) => {
-  expect(medicalHistoryBar(route)).toEqual({ showBack, shareEntries: entries });
+  const index = medicalHistoryRoutes.findIndex((row) => row.name === route);
+  expect(index).toBeGreaterThanOrEqual(0);
+  // The workspace stack shows the back arrow on every route but its first.
+  expect(index > 0).toBe(showBack);
+  expect(typeof medicalHistoryRoutes[index].bar?.menu === 'function').toBe(entries);
 });
 
 it('builds the share entries in order, translated, each opening its route', () => {

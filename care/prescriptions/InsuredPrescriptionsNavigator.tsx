@@ -1,10 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
-import { screenWithErrorBoundary } from '../../core/widgets/ScreenErrorBoundary';
-import { ProviderScreen } from '../../directory/provider/ProviderScreen';
-import { ApprovalScreen } from '../../insured/approvals/ApprovalScreen';
-import { useNavBarSettings, workspaceFocus } from '../../insured/workspace/NavBarSettingsContext';
-import { workspaceStackOptions } from '../../insured/workspace/workspaceStackOptions';
+import { hostedApprovalRoutes } from '../../insured/workspace/hostedRoutes';
+import { WorkspaceStack, type WorkspaceRoutes } from '../../insured/workspace/WorkspaceStack';
 import { InsuredPrescriptionDetailsScreen } from './InsuredPrescriptionDetailsScreen';
 import { InsuredPrescriptionsMenuScreen } from './InsuredPrescriptionsMenuScreen';
 import type { InsuredPrescriptionsStackParamList } from './insuredPrescriptionsRoutes';
@@ -12,56 +8,25 @@ import { InsuredRecentPrescriptionsScreen } from './InsuredRecentPrescriptionsSc
 import { SearchPrescriptionsResultScreen } from './SearchPrescriptionsResultScreen';
 import { SearchPrescriptionsScreen } from './SearchPrescriptionsScreen';
 
-const Stack = createNativeStackNavigator<InsuredPrescriptionsStackParamList>();
+const routes: WorkspaceRoutes<InsuredPrescriptionsStackParamList> = [
+  {
+    name: Routes.INSURED_MENU_PRESCRIPTIONS,
+    component: InsuredPrescriptionsMenuScreen,
+    bar: { searchRoute: Routes.INSURED_SEARCH_PRESCRIPTIONS },
+  },
+  { name: Routes.INSURED_RECENT_PRESCRIPTIONS, component: InsuredRecentPrescriptionsScreen },
+  {
+    name: Routes.INSURED_SEARCH_PRESCRIPTIONS,
+    component: SearchPrescriptionsScreen,
+    initialParams: { isProvider: false },
+  },
+  { name: Routes.INSURED_SEARCH_PRESCRIPTIONS_RESULT, component: SearchPrescriptionsResultScreen },
+  { name: Routes.INSURED_PRESCRIPTION_FORM, component: InsuredPrescriptionDetailsScreen },
+  ...hostedApprovalRoutes(
+    Routes.INSURED_PRESCRIPTION_APPROVAL_FORM,
+    Routes.INSURED_PRESCRIPTION_APPROVAL_PROVIDER_FORM,
+  ),
+];
 
 /** The member's prescriptions tab, down to the approvals issued against one and their providers. */
-export function InsuredPrescriptionsNavigator() {
-  const { updateNavBarSettings } = useNavBarSettings();
-  const back = workspaceFocus(updateNavBarSettings, { showBack: true });
-  return (
-    <Stack.Navigator
-      initialRouteName={Routes.INSURED_MENU_PRESCRIPTIONS}
-      screenOptions={workspaceStackOptions}
-      screenLayout={screenWithErrorBoundary}
-    >
-      <Stack.Screen
-        name={Routes.INSURED_MENU_PRESCRIPTIONS}
-        component={InsuredPrescriptionsMenuScreen}
-        listeners={workspaceFocus(updateNavBarSettings, {
-          searchRoute: Routes.INSURED_SEARCH_PRESCRIPTIONS,
-        })}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_RECENT_PRESCRIPTIONS}
-        component={InsuredRecentPrescriptionsScreen}
-        listeners={back}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_SEARCH_PRESCRIPTIONS}
-        component={SearchPrescriptionsScreen}
-        initialParams={{ isProvider: false }}
-        listeners={back}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_SEARCH_PRESCRIPTIONS_RESULT}
-        component={SearchPrescriptionsResultScreen}
-        listeners={back}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_PRESCRIPTION_FORM}
-        component={InsuredPrescriptionDetailsScreen}
-        listeners={back}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_PRESCRIPTION_APPROVAL_FORM}
-        component={ApprovalScreen}
-        listeners={back}
-      />
-      <Stack.Screen
-        name={Routes.INSURED_PRESCRIPTION_APPROVAL_PROVIDER_FORM}
-        component={ProviderScreen}
-        listeners={back}
-      />
-    </Stack.Navigator>
-  );
-}
+export const InsuredPrescriptionsNavigator = () => <WorkspaceStack routes={routes} />;

@@ -1,5 +1,6 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { Routes } from '../../core/navigation/routes';
-import { WorkspaceStack } from '../../insured/workspace/WorkspaceStack';
+import { WorkspaceStack, type WorkspaceRoutes } from '../../insured/workspace/WorkspaceStack';
 import { ReimbursementClaimFactScreen } from '../claimFacts/ReimbursementClaimFactScreen';
 import { ReimbursementClaimFactsScreen } from '../claimFacts/ReimbursementClaimFactsScreen';
 import { SearchClaimsResultsScreen } from '../claimFacts/SearchClaimsResultsScreen';
@@ -8,8 +9,7 @@ import { ReimbursementMenuScreen } from './ReimbursementMenuScreen';
 import { ReimbursementRequestsScreen } from './ReimbursementRequestsScreen';
 import { ReimbursementRequestSummaryScreen } from './ReimbursementRequestSummaryScreen';
 
-// The menu first.
-const routes = [
+const routes: WorkspaceRoutes<ParamListBase> = [
   { name: Routes.REIMBURSEMENT_MENU, component: ReimbursementMenuScreen },
   { name: Routes.REIMBURSEMENT_CLAIM_FACTS, component: ReimbursementClaimFactsScreen },
   { name: Routes.REIMBURSEMENT_CLAIM_FACT, component: ReimbursementClaimFactScreen },

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Routes } from '../../core/navigation/routes';
+import type { FocusReport } from '../../insured/workspace/NavBarSettingsContext';
 import type { TicketModel } from './ticketModels';
+import { ticketsFocus } from './ticketsFocus';
 
 /** A ticket from a list, or only its `ID` (activities, push messages). */
 export type TicketScreenParams = {
@@ -25,3 +27,6 @@ export type TicketsScreenProps<R extends keyof TicketsStackParamList> = NativeSt
   TicketsStackParamList,
   R
 >;
+
+/** The tickets stacks pass none explicitly for the search, the menu and the add route. */
+export const ticketsReport: FocusReport = (update, bar) => ticketsFocus(update, !!bar.showBack);

@@ -64,12 +64,21 @@ export function useNavBarSettingsState(logPrefix: string) {
   return { settings, value };
 }
 
-type FocusBar = {
+export type FocusBar = {
   showBack?: boolean;
   searchRoute?: string;
   /** Built afresh at each focus, so titles follow the language. */
   menuItems?: (navigation: BarNavigation) => MenuItem[] | undefined;
 };
+
+/** What a route's focus listener is handed: its navigation object and route. */
+export type FocusProps = { navigation: BarNavigation; route: { name: string } };
+
+/** Builds a route's focus listener that hands its settings to the app bar. */
+export type FocusReport = (
+  update: UpdateNavBarSettings,
+  bar: FocusBar,
+) => (props: FocusProps) => { focus: () => void };
 
 /**
  * The `listeners` of a workspace stack route: on focus it hands the route's own settings to the
@@ -77,7 +86,7 @@ type FocusBar = {
  */
 export const workspaceFocus =
   (update: UpdateNavBarSettings, bar: FocusBar = {}) =>
-  ({ navigation, route }: { navigation: BarNavigation; route: { name: string } }) => ({
+  ({ navigation, route }: FocusProps) => ({
     focus: () =>
       update(
         route.name,

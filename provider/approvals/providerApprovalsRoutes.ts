@@ -37,29 +37,6 @@ export type ProviderApprovalsScreenProps<R extends ProviderApprovalsRoute> = Nat
   R
 >;
 
-/** What the workspace app bar shows for each route of the stack. */
-export type AppBarReport = { back: boolean; search?: RouteName; listMenu?: boolean };
-
-// In registration order; the first is the stack's initial route.
-export const PROVIDER_APPROVALS_APP_BAR: readonly (readonly [
-  ProviderApprovalsRoute,
-  AppBarReport,
-])[] = [
-  [Routes.PROVIDER_MENU_APPROVALS, { back: false, search: Routes.PROVIDER_SEARCH_APPROVALS }],
-  [Routes.PROVIDER_RECENT_APPROVALS, { back: true, listMenu: true }],
-  [Routes.PROVIDER_RECENT_APPROVALS_PENDING, { back: true, listMenu: true }],
-  [Routes.PROVIDER_RECENT_APPROVALS_PREAUTH, { back: true, listMenu: true }],
-  [Routes.PROVIDER_SEARCH_APPROVALS, { back: true }],
-  [Routes.PROVIDER_SEARCH_APPROVALS_RESULTS, { back: true }],
-  [Routes.PROVIDER_APPROVAL, { back: true }],
-  [Routes.PROVIDER_APPROVAL_PROVIDER, { back: true }],
-  [Routes.ADD_PROVIDER_APPROVAL_REQUEST, { back: true }],
-  [Routes.PROVIDER_APPROVALS, { back: true }],
-  [Routes.EDIT_PROVIDER_APPROVAL_REQUEST, { back: true }],
-  [Routes.EDIT_PROVIDER_APPROVAL_PRESCRIPTION, { back: true }],
-  [Routes.PROVIDER_APPROVAL_PRESCRIPTION_SUMMARY, { back: true }],
-];
-
 /** The overflow menu of the three recent lists: title key and the list it opens. */
 export const RECENT_LISTS_MENU = [
   { title: 'recent_approvals', route: Routes.PROVIDER_RECENT_APPROVALS },

@@ -5,7 +5,8 @@ import { AuthContext, type AuthContextValue } from '../../../core/context/AuthCo
 import { useSignInState } from '../../../core/context/useSignInState';
 import type { Locale } from '../../../core/localization/LocalizationContext';
 import { KitProviders } from '../../../kit/form/testing/renderForm';
-import { AuthNavigator, type AuthStackParamList } from '../AuthNavigator';
+import { AuthNavigator } from '../AuthNavigator';
+import type { AuthStackParamList } from '../authRoutes';
 
 export const syria: CountryModel = {
   ID: 1,
