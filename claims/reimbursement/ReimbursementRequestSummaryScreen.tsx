@@ -18,7 +18,7 @@ import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
-import { RequestFilesAccordion } from '../../insured/approvalRequests/RequestFilesAccordion';
+import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { headerInsured } from '../../insured/approvalRequests/summaryRules';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import {
@@ -148,7 +148,7 @@ export function ReimbursementRequestSummaryScreen({ navigation, route }: Props) 
           navigation={navigation}
           activity={activity}
         />
-        <RequestFilesAccordion
+        <AttachmentsAccordion
           groups={REIMBURSEMENT_ATTACHMENT_GROUPS.map(([, header, attachmentTypeCode, list]) => ({
             header,
             attachmentTypeCode,

@@ -17,6 +17,7 @@ import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { Separator } from '../../core/widgets/Separator';
 import { AttachmentTypeCodes } from '../../kit/attachments/attachmentModels';
+import { AttachmentsAccordion } from '../../kit/attachments/AttachmentsAccordion';
 import { ReadState } from '../../kit/rows/ReadState';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
 import { ApprovalRequestCard } from './ApprovalRequestCard';
@@ -27,7 +28,6 @@ import {
   useApprovalRequestQuery,
 } from './approvalRequestQueries';
 import { approvalRequestsApi } from './approvalRequestsApi';
-import { RequestFilesAccordion } from './RequestFilesAccordion';
 import { summaryActions, summaryInsured } from './summaryRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -136,7 +136,7 @@ export function ApprovalRequestSummaryScreen({ navigation, route }: Props) {
       </View>
       <Separator />
       <ApprovalRequestCard approvalRequest={request} navigation={navigation} activity={activity} />
-      <RequestFilesAccordion
+      <AttachmentsAccordion
         groups={GROUPS.map(([header, attachmentTypeCode, list]) => ({
           header,
           attachmentTypeCode,

@@ -7,7 +7,7 @@ import { AppFormComponents } from './AppFormComponents';
 import { AppTextInput } from './AppTextInput';
 import { ErrorMessage } from './ErrorMessage';
 import { AppFormField } from './fields/AppFormField';
-import { AppFormFieldWithEdit } from './fields/AppFormFieldWithEdit';
+import { AppFormFieldWithEdit, AppFormFieldWithEditDialog } from './fields/AppFormFieldWithEdit';
 import { SubmitButton } from './SubmitButton';
 import { renderForm, renderWithKit } from './testing/renderForm';
 
@@ -273,6 +273,35 @@ describe('AppFormFieldWithEdit', () => {
     expect(screen.getByText('Warning')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(onOkPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppFormFieldWithEditDialog', () => {
+  it.each([
+    ['says the rule broken in its dialog too', true, 2],
+    ['leaves the error line to the field under the dialog', false, 1],
+  ])('%s', async (_, showDialogError, lines) => {
+    renderForm({
+      initialValues: { reason: 'old' },
+      // A cleared text is no text at all in the form.
+      validationSchema: z.object({ reason: z.string('appointment_reason_is_required') }),
+      children: (
+        <AppFormFieldWithEditDialog
+          name="reason"
+          editMode
+          dialogTitle="warning"
+          testID="reason"
+          dialogTestID="reason-dialog"
+          showDialogError={showDialogError}
+        />
+      ),
+    });
+    fireEvent.press(screen.getByTestId('edit-icon'));
+    const typed = screen.getByTestId('reason-dialog');
+    expect(typed.props.value).toBe('old');
+    fireEvent.changeText(typed, '');
+    fireEvent(typed, 'blur');
+    expect(await screen.findAllByText('Appointment reason is required')).toHaveLength(lines);
   });
 });
 

@@ -74,9 +74,13 @@ export function AppFormFieldWithEdit({
   );
 }
 
-/** The text field with edit dialog whose dialog holds the same field, without its error line. */
+/**
+ * The text field with edit dialog whose dialog holds the same field, without its error line
+ * unless `showDialogError`.
+ */
 export function AppFormFieldWithEditDialog({
   dialogTestID,
+  showDialogError = false,
   editMode,
   dialogTitle,
   onOkPress,
@@ -84,13 +88,16 @@ export function AppFormFieldWithEditDialog({
   disabled,
   testID,
   ...field
-}: Omit<AppFormFieldWithEditProps, 'DialogContentComponent'> & { dialogTestID?: string }) {
+}: Omit<AppFormFieldWithEditProps, 'DialogContentComponent'> & {
+  dialogTestID?: string;
+  showDialogError?: boolean;
+}) {
   return (
     <WithEditDialog
       {...{ editMode, dialogTitle, onOkPress, onCancelPress, disabled }}
       DialogContentComponent={
         <View style={styles.dialog}>
-          <AppFormField {...field} testID={dialogTestID} hideError />
+          <AppFormField {...field} testID={dialogTestID} hideError={!showDialogError} />
         </View>
       }
       renderField={(fieldDisabled) => (

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
-import { failureMessage } from '../../core/query/replies';
-import { askRetry } from '../../core/widgets/alerts';
+import { failureMessage } from '../../../core/query/replies';
+import { askRetry } from '../../../core/widgets/alerts';
 
 type FailingRead = {
   isError: boolean;
