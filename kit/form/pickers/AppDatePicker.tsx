@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { defaultStyles } from '../../../core/theme/defaultStyles';
-import { AppTouchable } from '../../../core/widgets/AppTouchable';
-import { AppTextInput } from '../AppTextInput';
-import { ErrorMessage } from '../ErrorMessage';
-import { RemoveIcon } from '../RemoveIcon';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { DateTimeModal } from './DateTimeModal';
+import { PickerField } from './PickerField';
 import { dateBounds, dateText, pickedDay, pickerDateOf, type DateFieldValue } from './dateTimeText';
 
 export type AppDatePickerProps = {
@@ -81,26 +77,18 @@ export function AppDatePicker({
   };
 
   return (
-    <View style={containerStyle}>
-      <AppTouchable
-        testID={testID}
-        accessibilityRole="button"
-        disabled={disabled}
-        onPress={() => setPickerStart(pickerDateOf(value))}
-      >
-        <AppTextInput
-          editable={false}
-          value={shownText}
-          placeholder={placeholder}
-          renderErrorMessage={false}
-          inputContainerStyle={inputContainerStyle}
-          inputStyle={inputStyle}
-          rightIcon={removeShown && showDeleteButton ? <RemoveIcon onPress={remove} /> : null}
-        />
-      </AppTouchable>
-      {errorMessage ? (
-        <ErrorMessage error={errorMessage} visible style={defaultStyles.error} />
-      ) : null}
+    <PickerField
+      shownText={shownText}
+      placeholder={placeholder}
+      disabled={disabled}
+      onOpen={() => setPickerStart(pickerDateOf(value))}
+      onRemove={removeShown && showDeleteButton ? remove : undefined}
+      errorMessage={errorMessage}
+      containerStyle={containerStyle}
+      inputContainerStyle={inputContainerStyle}
+      inputStyle={inputStyle}
+      testID={testID}
+    >
       <DateTimeModal
         visible={pickerStart !== undefined}
         mode="date"
@@ -109,6 +97,6 @@ export function AppDatePicker({
         onConfirm={confirm}
         onCancel={() => setPickerStart(undefined)}
       />
-    </View>
+    </PickerField>
   );
 }

@@ -1,12 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { dimens } from '../../../core/theme/dimens';
-import { defaultStyles } from '../../../core/theme/defaultStyles';
-import { AppTouchable } from '../../../core/widgets/AppTouchable';
-import { AppTextInput } from '../AppTextInput';
-import { ErrorMessage } from '../ErrorMessage';
-import { RemoveIcon } from '../RemoveIcon';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { DateTimeModal } from './DateTimeModal';
+import { PickerField } from './PickerField';
 import { pickedTime, pickerTimeOf, timeText, TIME_STEP_MINUTES } from './dateTimeText';
 
 export type AppTimePickerProps = {
@@ -67,29 +62,17 @@ export function AppTimePicker({
   };
 
   return (
-    <View style={containerStyle}>
-      <View>
-        <AppTouchable
-          testID={testID}
-          accessibilityRole="button"
-          disabled={disabled}
-          onPress={() => setPickerStart(pickerTimeOf(value))}
-        >
-          <AppTextInput
-            editable={false}
-            value={shownText}
-            placeholder={placeholder}
-            renderErrorMessage={false}
-            inputContainerStyle={inputContainerStyle}
-          />
-        </AppTouchable>
-        {removeShown && showDeleteButton ? (
-          <RemoveIcon onPress={remove} style={styles.remove} />
-        ) : null}
-      </View>
-      {errorMessage ? (
-        <ErrorMessage error={errorMessage} visible style={defaultStyles.error} />
-      ) : null}
+    <PickerField
+      shownText={shownText}
+      placeholder={placeholder}
+      disabled={disabled}
+      onOpen={() => setPickerStart(pickerTimeOf(value))}
+      onRemove={removeShown && showDeleteButton ? remove : undefined}
+      errorMessage={errorMessage}
+      containerStyle={containerStyle}
+      inputContainerStyle={inputContainerStyle}
+      testID={testID}
+    >
       <DateTimeModal
         visible={pickerStart !== undefined}
         mode="time"
@@ -98,17 +81,6 @@ export function AppTimePicker({
         onConfirm={confirm}
         onCancel={() => setPickerStart(undefined)}
       />
-    </View>
+    </PickerField>
   );
 }
-
-const styles = StyleSheet.create({
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    padding: dimens.SPACING_SMALLER,
-    justifyContent: 'center',
-  },
-});
