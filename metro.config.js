@@ -24,12 +24,20 @@ const zodLocales = path.resolve(__dirname, 'scripts/bundleStubs/zodLocales.js');
 const isZodLocaleIndex = (context, moduleName) =>
   /[/\\]node_modules[/\\]zod[/\\]/.test(context.originModulePath) &&
   /^\.\.\/locales\/index\.c?js$/.test(moduleName);
+// Font Awesome 5 requires its Brands font with the others; no screen draws a brand glyph.
+const fontAwesome5Brands = path.resolve(__dirname, 'scripts/bundleStubs/fontAwesome5Brands.js');
+const isFontAwesome5Brands = (context, moduleName) =>
+  /[/\\]@expo[/\\]vector-icons[/\\]/.test(context.originModulePath) &&
+  /FontAwesome5_Brands\.ttf$/.test(moduleName);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: webStubs[moduleName] };
   }
   if (isZodLocaleIndex(context, moduleName)) return { type: 'sourceFile', filePath: zodLocales };
+  if (isFontAwesome5Brands(context, moduleName)) {
+    return { type: 'sourceFile', filePath: fontAwesome5Brands };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
