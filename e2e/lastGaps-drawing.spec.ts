@@ -93,7 +93,7 @@ test.describe('the top tabs show whole labels', () => {
         await tabs.nth(i).click();
         await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
         await page.waitForTimeout(300);
-        // Left to right, the bar then follows the chosen tab, once the pages have slid.
+        // The bar then follows the chosen tab in either direction, once the pages have slid.
         await expect(async () => {
           const drawn = await tabs.nth(i).evaluate((el) => {
             const label = [...el.querySelectorAll('div')].find(
@@ -113,7 +113,7 @@ test.describe('the top tabs show whole labels', () => {
           expect(drawn, drawn.text ?? '').toMatchObject({
             cut: false,
             inside: true,
-            ...(language === 'en' ? { onScreen: true } : {}),
+            onScreen: true,
           });
         }).toPass({ timeout: 3000 });
       }

@@ -11,6 +11,7 @@ import {
   useNavBarSettingsState,
 } from '../insured/workspace/NavBarSettingsContext';
 import { WorkspaceAppBar } from '../insured/workspace/WorkspaceAppBar';
+import { workspaceTabBar } from '../insured/workspace/WorkspaceTabBar';
 import { workspacePagerStyle, workspaceTabOptions } from '../insured/workspace/workspaceTabOptions';
 import { ProviderApprovalsNavigator } from './approvals/ProviderApprovalsNavigator';
 import { ProviderClaimsNavigator } from './claims/ProviderClaimsNavigator';
@@ -46,6 +47,7 @@ export function ProviderWorkspaceTabs() {
           initialRouteName={Routes.PROVIDER_APPROVALS}
           screenOptions={workspaceTabOptions}
           style={workspacePagerStyle}
+          tabBar={workspaceTabBar}
           screenLayout={screenWithErrorBoundary}
         >
           {tabs.map((tab) => (

@@ -14,6 +14,7 @@ import { ApprovalsNavigator } from '../approvals/ApprovalsNavigator';
 import { DependentBanner } from './DependentBanner';
 import { NavBarSettingsContext, useNavBarSettingsState } from './NavBarSettingsContext';
 import { WorkspaceAppBar } from './WorkspaceAppBar';
+import { workspaceTabBar } from './WorkspaceTabBar';
 import { workspacePagerStyle, workspaceTabOptions } from './workspaceTabOptions';
 
 const Tab = createMaterialTopTabNavigator();
@@ -40,6 +41,7 @@ export function InsuredWorkspaceTabs() {
           initialRouteName={Routes.APPROVALS}
           screenOptions={workspaceTabOptions}
           style={workspacePagerStyle}
+          tabBar={workspaceTabBar}
           screenLayout={screenWithErrorBoundary}
         >
           {tabs.map(([name, component, label]) => (
