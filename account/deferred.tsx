@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ensureTable } from '../core/localization/i18n';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 
 type DeferredModule = typeof import('./deferredScreens');
@@ -25,13 +26,19 @@ export function loadDeferred(): Promise<DeferredModule> {
 
 type IdleWindow = { requestIdleCallback?: (run: () => void) => number };
 
-/** Starts the fetch once the caller is ready and the app has nothing else to do. */
+/**
+ * Starts the fetch once the caller is ready and the app has nothing else to do, with the string
+ * table of the other language, so that a switch of language shows its texts at once.
+ */
 export function useLoadDeferredWhenIdle(ready: boolean) {
   useEffect(() => {
     if (!ready || loaded) return;
     const whenIdle =
       (globalThis as IdleWindow).requestIdleCallback ?? ((run) => setTimeout(run, 0));
-    whenIdle(() => void loadDeferred().catch(() => undefined));
+    whenIdle(() => {
+      void loadDeferred().catch(() => undefined);
+      for (const locale of ['en', 'ar']) void ensureTable(locale).catch(() => undefined);
+    });
   }, [ready]);
 }
 

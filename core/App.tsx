@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { deferredComponent } from '../account/deferred';
 import { endDeadSession } from '../account/more/logout';
 import { sessionEnd } from './api/sessionEnd';
 import { appExtra } from './config/appConfig';
@@ -27,6 +25,7 @@ import { RootNavigator } from './startup/RootNavigator';
 import { isReturnToForeground, rootStage } from './startup/startupRules';
 import {
   checkUpdateConfig,
+  fontGatesFirstDraw,
   initLocalization,
   loadFonts,
   restoreUser,
@@ -34,9 +33,12 @@ import {
 } from './startup/startupTasks';
 import type { MobileUpdateConfig } from './update/MobileUpdateConfig';
 import { OfflineNotice } from './update/OfflineNotice';
-import { UpdateMaintenanceDialog } from './update/UpdateMaintenanceDialog';
 import { isGated } from './update/updateRules';
 import { toastConfig } from './widgets/appToast';
+import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
+
+// Rare, and drawn with the dialogs of the part fetched after the login screen.
+const MaintenanceDialog = deferredComponent('MaintenanceDialog');
 
 // The web page takes its direction from the stored language before anything renders.
 applyStoredDirection();
@@ -114,7 +116,12 @@ export default function App() {
     splashTimer.current = setTimeout(() => setPhase('User'), appExtra.splashtime);
   };
 
-  const stage = rootStage({ appLoaded, fontsLoaded, localizationLoaded, phase });
+  const stage = rootStage({
+    appLoaded,
+    fontsLoaded: fontsLoaded || !fontGatesFirstDraw,
+    localizationLoaded,
+    phase,
+  });
   if (stage === 'loading') {
     return (
       <AppLoading
@@ -127,8 +134,9 @@ export default function App() {
   if (stage === 'splash') return <AppSplashScreen />;
 
   const runningRTL = layoutDirection.isRunningRTL();
+  // The hosts of sheets and dialogs come with the screens that draw them (core/startup/OverlayRoot).
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
           <DirectionRoot rtl={runningRTL}>
@@ -141,23 +149,21 @@ export default function App() {
               <InsuredContext.Provider value={signIn.insured}>
                 <AuthContext.Provider value={signIn.auth}>
                   <ServerStateProvider>
-                    <PaperProvider>
-                      <BottomSheetModalProvider>
-                        <HideLaunchImage />
-                        <OfflineNotice />
-                        {configuration && isGated(configuration) ? (
-                          <UpdateMaintenanceDialog configuration={configuration} />
-                        ) : (
-                          <NavigationContainer
-                            ref={navigationRef}
-                            direction={runningRTL ? 'rtl' : 'ltr'}
-                          >
-                            <RootNavigator />
-                          </NavigationContainer>
-                        )}
-                      </BottomSheetModalProvider>
-                      <Toast config={toastConfig} />
-                    </PaperProvider>
+                    <HideLaunchImage />
+                    <OfflineNotice />
+                    {configuration && isGated(configuration) ? (
+                      <ScreenErrorBoundary>
+                        <MaintenanceDialog configuration={configuration} />
+                      </ScreenErrorBoundary>
+                    ) : (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        direction={runningRTL ? 'rtl' : 'ltr'}
+                      >
+                        <RootNavigator />
+                      </NavigationContainer>
+                    )}
+                    <Toast config={toastConfig} />
                   </ServerStateProvider>
                 </AuthContext.Provider>
               </InsuredContext.Provider>
@@ -165,7 +171,7 @@ export default function App() {
           </DirectionRoot>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

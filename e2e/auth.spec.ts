@@ -150,6 +150,43 @@ test.describe('login', () => {
     await expect(retry).toHaveCount(0);
   });
 
+  test('the country and code lists slide up, a row chooses, the backdrop closes with no choice', async ({
+    page,
+    request,
+  }) => {
+    const box = sandbox(request);
+    await openLogin(page);
+    const country = page.getByTestId('mobile-number-country');
+    const code = page.getByTestId('mobile-number-code');
+    await digits(page).fill('1234');
+    await country.click();
+    await expect(page.getByTestId('mobile-number-country-sheet')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/login-country-list.png` });
+    await page.getByTestId('mobile-number-country-sheet').getByText('EG', { exact: true }).click();
+    await expect(page.getByTestId('mobile-number-country-sheet')).toHaveCount(0);
+    // Another country: its first code, and the digits start over.
+    await expect(country.locator('input')).toHaveValue('EG');
+    await expect(code.locator('input')).toHaveValue('10');
+    await expect(digits(page)).toHaveValue('');
+
+    await code.click();
+    await page.getByTestId('mobile-number-code-sheet').getByText('15', { exact: true }).click();
+    await expect(code.locator('input')).toHaveValue('15');
+    await country.click();
+    await page.getByTestId('mobile-number-country-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('mobile-number-country-sheet')).toHaveCount(0);
+    await expect(country.locator('input')).toHaveValue('EG');
+    await expect(code.locator('input')).toHaveValue('15');
+
+    // The login name is put together from the choices.
+    await logIn(page, '12345678', MEMBER.password);
+    await expect(page.getByText('Invalid credentials', { exact: true })).toBeVisible();
+    const logins = await requestsTo(box, LOGIN_PATH);
+    expect(logins.map((r) => r.headers.authorization)).toEqual([
+      basic('201512345678', MEMBER.password),
+    ]);
+  });
+
   test('in Arabic: right to left, Arabic texts, and the language goes with the login', async ({
     page,
     request,

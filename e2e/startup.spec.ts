@@ -176,6 +176,55 @@ test('going offline shows the banner, coming back removes it', async ({ page, co
   await expect(page.getByText(offlineText)).toHaveCount(0);
 });
 
+// What the page has fetched by the first frame in which the login can be used.
+async function fetchedWhenUsable(page: Page, button: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((done) => {
+        const tick = () => {
+          const country = document.querySelector<HTMLInputElement>(
+            '[data-testid="mobile-number-country"] input',
+          );
+          const login = [...document.querySelectorAll('[role="button"]')].find(
+            (el) => el.textContent === name,
+          );
+          if (country?.value && login && !document.querySelector('[data-testid="loading-overlay"]'))
+            done(
+              performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+            );
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    button,
+  );
+}
+
+for (const [language, button, scripts] of [
+  ['en', 'Login', ['index']],
+  ['ar', 'تسجيل الدخول', ['arabicStrings', 'index']],
+] as const) {
+  test(`a start in ${language}: the login is usable on the first bundle and the fonts it draws`, async ({
+    page,
+  }) => {
+    await seedBrowserStorage(page, { settingslocale: language });
+    await page.goto('/');
+    const fetched = await fetchedWhenUsable(page, button);
+    const kinds = (suffix: string) =>
+      fetched
+        .filter((path) => path.endsWith(suffix))
+        .map((path) => path.split('/').pop()!.split('-')[0]);
+    // The signed-in part, the other sign-in screens and the other language come later.
+    expect(kinds('.js').sort()).toEqual([...scripts]);
+    // The text font and the password's eye; no icon font of the signed-in part.
+    expect(
+      kinds('.ttf')
+        .map((name) => name.split('.')[0])
+        .sort(),
+    ).toEqual(['FontAwesome5_Regular', 'roboto_light']);
+  });
+}
+
 test.describe('in Arabic', () => {
   test('a stored Arabic start is laid out right to left', async ({ page, request }) => {
     await sandbox(request).setUpdateConfig({

@@ -9,9 +9,9 @@ import { useAuth } from '../../core/context/AuthContext';
 import { useLocalization, type Locale } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { authStorage } from '../../core/storage/authStorage';
+import { PlainButton } from '../../core/widgets/PlainButton';
 import { AppFormControlledMobileNumberWithCountry } from '../../kit/form/fields/AppFormControlledMobileNumberWithCountry';
 import { AppFormField } from '../../kit/form/fields/AppFormField';
-import { SubmitButton } from '../../kit/form/SubmitButton';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { loadDeferred, useLoadDeferredWhenIdle } from '../deferred';
@@ -106,7 +106,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
           rightIcon={<PasswordEyeButton eye={eye} onPress={() => setEye(toggleEye)} />}
         />
         <View style={authStyles.submit}>
-          <SubmitButton title="login" />
+          <PlainButton title="login" onPress={() => void form.submitForm()} />
         </View>
         <AuthLink title="sign_up" onPress={() => navigation.navigate(Routes.SIGN_UP)} />
         <AuthLink

@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { NamedModel } from '../api/models';
 import { usersApi } from '../api/usersApi';
+import { logService } from '../logging/logService';
 import { settingsStorage } from '../storage/settingsStorage';
-import { i18n, translateKey } from './i18n';
+import { showToast } from '../widgets/appToast';
+import { ensureTable, i18n, translateKey } from './i18n';
 import { layoutDirection } from './layoutDirection';
 
 export type Locale = 'en' | 'ar';
@@ -38,6 +40,14 @@ export async function switchLanguage(
   setIsRTL: (value: boolean) => void,
 ): Promise<void> {
   const rtl = code === 'ar';
+  try {
+    await ensureTable(code);
+  } catch (error) {
+    // The language stays as it was rather than coming without its texts.
+    logService.log(error);
+    showToast(translateKey('something_wrong'));
+    return;
+  }
   setLocale(code);
   setIsRTL(rtl);
   await settingsStorage.storeLanguage(code);

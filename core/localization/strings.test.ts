@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { appExtra } from '../config/appConfig';
-import { arabicStrings, englishStrings } from './strings';
+import { arabicStrings } from './arabicStrings';
+import { englishStrings } from './englishStrings';
 import arabicDocument from './strings/ar.xml';
 import englishDocument from './strings/en.xml';
 import { loadStringTable } from './stringTable';

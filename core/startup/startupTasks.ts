@@ -5,7 +5,7 @@ import type { InsuredPersonInformationModel, UserModel } from '../api/models';
 import { usersApi } from '../api/usersApi';
 import { appInfo } from '../config/appConfig';
 import type { AuthContextValue } from '../context/AuthContext';
-import { i18n } from '../localization/i18n';
+import { ensureTable, i18n } from '../localization/i18n';
 import { layoutDirection } from '../localization/layoutDirection';
 import type { Locale } from '../localization/LocalizationContext';
 import { exceptionHandler } from '../logging/exceptionHandler';
@@ -28,6 +28,9 @@ export function startServices(): void {
 
 export const loadFonts = (): Promise<void> => Font.loadAsync({ roboto_light: robotoLight });
 
+// The browser draws with a fallback font and swaps once the font is in; a phone's font is local.
+export const fontGatesFirstDraw = Platform.OS !== 'web';
+
 export type LocalizationSetters = {
   setLocale: (locale: Locale) => void;
   setIsRTL: (rtl: boolean) => void;
@@ -35,6 +38,10 @@ export type LocalizationSetters = {
   /** Runs once the language is known: the start-up update check. */
   afterLanguage: (language: string) => void;
 };
+
+// A table that cannot be fetched leaves its texts to the English fallback, never a blank start.
+const ensureLanguageTable = (locale: string): Promise<void> =>
+  ensureTable(locale).catch((error: unknown) => logService.log(error));
 
 export async function initLocalization({
   setLocale,
@@ -45,6 +52,7 @@ export async function initLocalization({
   try {
     const stored = await settingsStorage.getLanguage();
     if (stored) {
+      await ensureLanguageTable(stored);
       const rtl = stored === 'ar';
       setLocale(stored as Locale);
       setIsRTL(rtl);
@@ -58,6 +66,7 @@ export async function initLocalization({
     } else {
       // The direction follows from the next start on, once the language is stored.
       const language = languageForDeviceLocale(getLocales()[0]?.languageTag);
+      await ensureLanguageTable(language);
       setLocale(language);
       setIsRTL(language === 'ar');
       i18n.locale = language;

@@ -5,7 +5,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { AppText } from '../localization/AppText';
 import { logService } from '../logging/logService';
 import { colors } from '../theme/colors';
-import { AppButton } from './AppButton';
+import { PlainButton } from './PlainButton';
 
 const report = (error: unknown, info: ErrorInfo) => {
   console.log('Caught error with Error boundary ', error, info.componentStack);
@@ -21,8 +21,8 @@ function ScreenFailure({ resetErrorBoundary }: FallbackProps) {
       <AppText style={styles.message} accessibilityRole="alert">
         something_wrong
       </AppText>
-      {canGoBack ? <AppButton title="back" onPress={() => navigation?.goBack()} /> : null}
-      <AppButton title="retry" isButtonStyle={!canGoBack} onPress={resetErrorBoundary} />
+      {canGoBack ? <PlainButton title="back" onPress={() => navigation?.goBack()} /> : null}
+      <PlainButton title="retry" isButtonStyle={!canGoBack} onPress={resetErrorBoundary} />
     </View>
   );
 }

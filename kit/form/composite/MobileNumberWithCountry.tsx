@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CountryModel } from '../../../core/api/models';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
 import { colors } from '../../../core/theme/colors';
 import { defaultStyles } from '../../../core/theme/defaultStyles';
 import { AppTextInput } from '../AppTextInput';
-import { BottomSheetDropDown } from '../choice/BottomSheetDropDown';
+import { DropArrow } from './DropArrow';
+import { ListChoice } from './ListChoice';
 
 export type MobileNumberWithCountryProps = {
   countries: readonly CountryModel[];
@@ -47,35 +47,33 @@ export function MobileNumberWithCountry({
       <View style={styles.row}>
         <View style={[styles.part, { width: isRTL ? '20%' : '30%' }]}>
           <View style={styles.fill}>
-            <BottomSheetDropDown
+            <ListChoice
               testID={`${testID}-country`}
               items={countries}
               selectedObject={selectedCountry}
-              handleValueChange={(country) => handleCountryValueChange?.(country as CountryModel)}
+              handleValueChange={handleCountryValueChange}
               propertyName="IsoCode"
               snapPoint={250}
-              supportsDummyItem={false}
               inputContainerStyle={noLine}
               inputStyle={[styles.pickerText, pickerStyle]}
             />
           </View>
-          <Arrow />
+          <DropArrow />
         </View>
         <View style={[styles.part, styles.codes]}>
           <View style={styles.fill}>
-            <BottomSheetDropDown
+            <ListChoice
               testID={`${testID}-code`}
               items={dialingCodes}
               selectedObject={selectedDialingCode}
-              handleValueChange={(code) => handleDialingCodesValueChange?.(code as string)}
+              handleValueChange={handleDialingCodesValueChange}
               isStringList
               snapPoint={250}
-              supportsDummyItem={false}
               inputContainerStyle={noLine}
               inputStyle={[styles.pickerText, pickerStyle]}
             />
           </View>
-          <Arrow />
+          <DropArrow />
         </View>
         <View style={styles.number}>
           <AppTextInput
@@ -94,12 +92,6 @@ export function MobileNumberWithCountry({
     </View>
   );
 }
-
-const Arrow = () => (
-  <View pointerEvents="none">
-    <MaterialIcons name="arrow-drop-down" size={24} color={colors.SECONDARY_TEXT} />
-  </View>
-);
 
 const styles = StyleSheet.create({
   // A phone number reads left to right whatever the interface language.
