@@ -18,7 +18,7 @@ import { reimbursementRequestsApi } from './reimbursement/reimbursementRequestsA
 import { ReimbursementRequestsScreen } from './reimbursement/ReimbursementRequestsScreen';
 import { ReimbursementRequestSummaryScreen } from './reimbursement/ReimbursementRequestSummaryScreen';
 import { holdReplies } from './testing/heldReplies';
-import { fakeNavigation, OnScreen, type FakeNavigation } from './testing/onScreen';
+import { fakeNavigation, OnScreen, type FakeNavigation } from '../kit/testing/fakeNavigation';
 import { AddTicketScreen } from './tickets/AddTicketScreen';
 import { ticketsApi } from './tickets/ticketsApi';
 import { TicketsScreen } from './tickets/TicketsScreen';

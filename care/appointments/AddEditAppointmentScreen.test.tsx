@@ -13,7 +13,7 @@ import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
 import type { SharedAppointmentScreenProps } from './appointmentsRoutes';
 import { providersApi } from '../../directory/providers/providersApi';
-import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../kit/form/testing/fakeBottomSheet'));
 
@@ -105,19 +105,16 @@ type Params = SharedAppointmentScreenProps['route']['params'];
 
 /** The form as its stack shows it; `blur()` moves the user away from it. */
 function formUI(params?: Params) {
-  const { navigation, blur } = fakeNavigation({
-    replace: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-  });
+  const navigation = fakeNavigation();
+  const blur = () => navigation.setFocused(false);
   const route = { key: 'form', name: 'AddEditAppointment', params };
   const ui = (
-    <ScreenNavigation navigation={navigation} route={route}>
+    <OnScreen navigation={navigation} route={route}>
       <AddEditAppointmentScreen
         navigation={navigation as unknown as SharedAppointmentScreenProps['navigation']}
         route={route as SharedAppointmentScreenProps['route']}
       />
-    </ScreenNavigation>
+    </OnScreen>
   );
   return { ui, navigation, blur };
 }

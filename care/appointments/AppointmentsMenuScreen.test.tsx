@@ -6,17 +6,18 @@ import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { AppointmentsMenuScreen } from './AppointmentsMenuScreen';
 import { appointmentsApi } from './appointmentsApi';
 import type { AppointmentsScreenProps } from './appointmentsRoutes';
-import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
+import { fakeNavigation, OnScreen, type FakeNavigation } from '../../kit/testing/fakeNavigation';
 
 beforeAll(loadIconFonts);
 
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
-let navigation: ReturnType<typeof fakeNavigation>['navigation'];
+let navigation: FakeNavigation;
 let blur: () => void;
 
 beforeEach(() => {
-  ({ navigation, blur } = fakeNavigation());
+  navigation = fakeNavigation();
+  blur = () => navigation.setFocused(false);
   appExtra.isAppointmentsThirdPartyVisible = true;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -25,11 +26,11 @@ beforeEach(() => {
 
 const renderMenu = (insured?: { ID: number; CardNumber: string }) =>
   renderAsMember(
-    <ScreenNavigation navigation={navigation} route={{ key: 'menu', name: 'MenuAppointments' }}>
+    <OnScreen navigation={navigation} route={{ key: 'menu', name: 'MenuAppointments' }}>
       <AppointmentsMenuScreen
         {...({ navigation } as unknown as AppointmentsScreenProps<'MenuAppointments'>)}
       />
-    </ScreenNavigation>,
+    </OnScreen>,
     { insured },
   );
 

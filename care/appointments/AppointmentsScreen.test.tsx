@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import type { AppointmentModel } from './appointmentModels';
 import { appointmentsApi } from './appointmentsApi';
 import { AppointmentsScreen } from './AppointmentsScreen';
-import { ScreenNavigation } from '../testing/screenNavigation';
+import { OnScreen } from '../../kit/testing/fakeNavigation';
 
 beforeAll(loadIconFonts);
 
@@ -34,11 +34,11 @@ function renderList(params: Params) {
     merge = (next) => setCurrent((held) => ({ ...held, ...next }));
     const route = { key: 'list', name: 'PendingAppointments', params: current };
     return (
-      <ScreenNavigation navigation={navigation} route={route}>
+      <OnScreen navigation={navigation} route={route}>
         <AppointmentsScreen
           {...({ navigation, route } as unknown as ComponentProps<typeof AppointmentsScreen>)}
         />
-      </ScreenNavigation>
+      </OnScreen>
     );
   }
   const view = renderAsMember(<Stack />);

@@ -8,7 +8,7 @@ import { ChronicFormMedicalCaseRow, ChronicFormServiceRow } from './ChronicFormR
 import { ChronicFormScreen } from './ChronicFormScreen';
 import { chronicFormStatus, chronicFormsApi, showsDuration } from './chronicFormsApi';
 import { ChronicFormsScreen } from './ChronicFormsScreen';
-import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 
 jest.mock('../../insured/approvals/approvalsApi', () => ({
   approvalsApi: { getChronicFormSubmittedApprovals: jest.fn() },
@@ -100,12 +100,12 @@ it('lists the forms of the acting person and reloads them for a dependent', asyn
 });
 
 async function openDetails(activity?: boolean) {
-  const { navigation } = fakeNavigation();
+  const navigation = fakeNavigation();
   const route = { key: 'k', name: 'ChronicForm', params: { chronicForm: { ID: 52 }, activity } };
   renderAsMember(
-    <ScreenNavigation navigation={navigation} route={route}>
+    <OnScreen navigation={navigation} route={route}>
       <ChronicFormScreen navigation={navigation} route={route} />
-    </ScreenNavigation>,
+    </OnScreen>,
   );
   return navigation;
 }

@@ -7,7 +7,7 @@ import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { fileStorage } from '../../kit/files/fileStorage';
 import { InsuredPrescriptionDetailsScreen } from './InsuredPrescriptionDetailsScreen';
-import { fakeNavigation, ScreenNavigation } from '../testing/screenNavigation';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 
 const record = (fields: Partial<PrescriptionModel> = {}): PrescriptionModel => ({
   ID: 6003,
@@ -28,16 +28,16 @@ const approval = {
 };
 
 function open(given = record()) {
-  const { navigation } = fakeNavigation();
+  const navigation = fakeNavigation();
   const route = {
     key: 'r',
     name: Routes.INSURED_PRESCRIPTION_FORM,
     params: { prescription: given },
   };
   renderAsMember(
-    <ScreenNavigation navigation={navigation} route={route}>
+    <OnScreen navigation={navigation} route={route}>
       <InsuredPrescriptionDetailsScreen navigation={navigation as never} route={route as never} />
-    </ScreenNavigation>,
+    </OnScreen>,
   );
   return navigation;
 }

@@ -10,7 +10,7 @@ import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { keyboardRoomAround } from '../../kit/form/testing/keyboardRoom';
 import { claimsApi } from '../../insured/claims/claimsApi';
 import { holdReplies } from '../testing/heldReplies';
-import { fakeNavigation, OnScreen } from '../testing/onScreen';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 import { AddEditReimbursementRequestScreen } from './AddEditReimbursementRequestScreen';
 import { currenciesApi } from './currenciesApi';
 import type { ReimbursementRequestModel } from './reimbursementModels';

@@ -8,7 +8,7 @@ import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { loadIconFonts } from '../../kit/rows/testing/loadIconFonts';
 import { holdReplies } from '../testing/heldReplies';
-import { fakeNavigation, OnScreen } from '../testing/onScreen';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 import { ReimbursementRequestCard } from './ReimbursementRequestCard';
 import type { ReimbursementRequestModel } from './reimbursementModels';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';

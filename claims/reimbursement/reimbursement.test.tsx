@@ -9,7 +9,7 @@ import { ReimbursementMenuScreen } from './ReimbursementMenuScreen';
 import type { ReimbursementRequestModel } from './reimbursementModels';
 import { reimbursementRequestsApi } from './reimbursementRequestsApi';
 import { reimbursementRequestStatus } from './reimbursementRequestStatus';
-import { fakeNavigation, OnScreen } from '../testing/onScreen';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
 const paging = { Page: 0, PageSize: 5 };

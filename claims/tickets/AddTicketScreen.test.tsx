@@ -9,7 +9,7 @@ import { attachmentsApi } from '../../kit/attachments/attachmentsApi';
 import { renderWithKit } from '../../kit/form/testing/renderForm';
 import { AddTicketScreen } from './AddTicketScreen';
 import { ticketsApi } from './ticketsApi';
-import { fakeNavigation, OnScreen } from '../testing/onScreen';
+import { fakeNavigation, OnScreen } from '../../kit/testing/fakeNavigation';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('../../kit/form/testing/fakeBottomSheet'),

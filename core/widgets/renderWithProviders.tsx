@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
@@ -7,13 +7,19 @@ import { LocalizationProvider, type Locale } from '../localization/LocalizationC
 import { createQueryClient } from '../query/ServerStateProvider';
 
 /**
- * Renders a widget under the providers the app root gives it (texts, portal host, a query
- * client of its own).
+ * The providers the app root gives a widget: texts, the portal host, and a query client of the
+ * rendering's own.
  */
-export function renderWithProviders(ui: ReactElement, locale: Locale = 'en') {
+export function WidgetProviders({
+  children,
+  locale = 'en',
+}: {
+  children: ReactNode;
+  locale?: Locale;
+}) {
   i18n.locale = locale;
-  const client = createQueryClient();
-  const Providers = ({ children }: { children: ReactNode }) => (
+  const [client] = useState(createQueryClient);
+  return (
     <LocalizationProvider
       locale={locale}
       isRTL={locale === 'ar'}
@@ -25,5 +31,10 @@ export function renderWithProviders(ui: ReactElement, locale: Locale = 'en') {
       </QueryClientProvider>
     </LocalizationProvider>
   );
-  return render(ui, { wrapper: Providers });
+}
+
+export function renderWithProviders(ui: ReactElement, locale: Locale = 'en') {
+  return render(ui, {
+    wrapper: ({ children }) => <WidgetProviders locale={locale}>{children}</WidgetProviders>,
+  });
 }

@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { UserModel } from '../../core/api/models';
-import { AuthContext } from '../../core/context/AuthContext';
-import { InsuredContext } from '../../core/context/InsuredContext';
 import type { Locale } from '../../core/localization/LocalizationContext';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { KitProviders } from '../../kit/form/testing/renderForm';
+import { renderSignedIn } from '../../kit/testing/signedIn';
+import { focusedChain } from '../../kit/testing/testStack';
 import { ProviderWorkspaceTabs } from '../ProviderWorkspaceTabs';
 
 const providerType = (Code: string, IsFacility: boolean) => ({
@@ -43,72 +41,22 @@ export const doctorUser: UserModel = {
 };
 
 /** The names of the focused routes, from the workspace tab down. */
-export function focusedRoutes(): { name: string; params?: object }[] {
-  const chain: { name: string; params?: object }[] = [];
-  let state: NavigationState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route = state.routes[state.index];
-    chain.push({ name: route.name, params: route.params });
-    state = route.state as NavigationState | undefined;
-  }
-  return chain;
-}
-
-/** The contexts the app root gives a signed-in provider's screens, the sign-in changeable. */
-export function ProviderRoot({
-  user,
-  locale,
-  children,
-  onSignIn,
-}: {
-  user: UserModel;
-  locale: Locale;
-  children: ReactNode;
-  /** Hands out a way to start another sign-in of the same user. */
-  onSignIn?: (signInAgain: (signIn: number) => void) => void;
-}) {
-  const [signIn, setSignIn] = useState(0);
-  onSignIn?.(setSignIn);
-  const auth = {
-    user,
-    setUser: () => undefined,
-    token: 'access-2',
-    setToken: () => undefined,
-    setAndStoreUser: () => true,
-    currentSignIn: () => signIn,
-    signIn,
-  };
-  const insured = {
-    insured: null,
-    setInsured: () => undefined,
-    isViewAsDependent: false,
-    setIsViewAsDependent: () => undefined,
-  };
-  return (
-    <InsuredContext.Provider value={insured}>
-      <AuthContext.Provider value={auth}>
-        <KitProviders locale={locale}>{children}</KitProviders>
-      </AuthContext.Provider>
-    </InsuredContext.Provider>
-  );
-}
+export const focusedRoutes = () => focusedChain(navigationRef.getRootState());
 
 /** The provider workspace under a navigation container, for a signed-in provider user. */
 export function renderProviderWorkspace({
   user = hospitalUser,
   locale = 'en',
 }: { user?: UserModel; locale?: Locale } = {}) {
-  let signInAgain: (signIn: number) => void = () => undefined;
-  const view = render(
-    <ProviderRoot user={user} locale={locale} onSignIn={(set) => (signInAgain = set)}>
-      <NavigationContainer ref={navigationRef}>
-        <ProviderWorkspaceTabs />
-      </NavigationContainer>
-    </ProviderRoot>,
+  const view = renderSignedIn(
+    <NavigationContainer ref={navigationRef}>
+      <ProviderWorkspaceTabs />
+    </NavigationContainer>,
+    { user, locale },
   );
   return {
     ...view,
     /** The same user signs in again: the screens stay, their reads belong to the new sign-in. */
-    signInAgain: (signIn: number) => act(() => signInAgain(signIn)),
+    signInAgain: (signIn: number) => act(() => view.signInAgain(signIn)),
   };
 }

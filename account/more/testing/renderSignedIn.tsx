@@ -1,13 +1,14 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import type { InsuredPersonInformationModel, UserModel } from '../../../core/api/models';
-import { AuthContext, type AuthContextValue } from '../../../core/context/AuthContext';
-import { InsuredContext, type InsuredContextValue } from '../../../core/context/InsuredContext';
-import { useSignInState } from '../../../core/context/useSignInState';
+import { useAuth } from '../../../core/context/AuthContext';
 import type { Locale } from '../../../core/localization/LocalizationContext';
-import { KitProviders } from '../../../kit/form/testing/renderForm';
+import { renderSignedIn as renderUnderRoot } from '../../../kit/testing/signedIn';
 import { egypt, syria } from '../../auth/testing/renderAuthStack';
+import {
+  member as cardMember,
+  memberInsured as cardInsured,
+} from '../../card/testing/renderAsMember';
 
 export { egypt, syria };
 
@@ -18,18 +19,13 @@ export const babTouma = { ID: 113, LocalName: 'باب توما', ForeignName: 'B
 export const shahba = { ID: 122, LocalName: 'الشهباء', ForeignName: 'Al-Shahba' };
 
 export const memberInsured: InsuredPersonInformationModel = {
-  ID: 1001,
-  CardNumber: '100200300',
+  ...cardInsured,
   LocalName: 'عمر',
   ForeignName: 'Omar',
 };
 
 export const member: UserModel = {
-  ID: 1,
-  Username: '963912345678',
-  FirstName: 'Omar',
-  MiddleName: 'Khaled',
-  LastName: 'Al-Masri',
+  ...cardMember,
   DateOfBirth: '14/03/1985',
   Gender: 'M',
   Email: 'omar@example.com',
@@ -38,7 +34,6 @@ export const member: UserModel = {
   CountryModel: syria,
   CityModel: damascus,
   LocationModel: mezzeh,
-  IsInsuredPerson: true,
   InsuredPersonInformationModel: memberInsured,
   IsProvider: false,
 };
@@ -52,15 +47,13 @@ export const plainUser: UserModel = {
 
 export const hospital = { ID: 501, LocalName: 'مشفى الشامي', ForeignName: 'Shami Hospital' };
 
-/** What the screens did to the two contexts, in order. */
-export type ContextCall =
-  | ['setUser', UserModel | null]
-  | ['setToken', string | undefined]
-  | ['setAndStoreUser', UserModel, boolean]
-  | ['setInsured', InsuredPersonInformationModel | null]
-  | ['setIsViewAsDependent', boolean];
+/** The screens of a sign-in: gone once its user or its token is. */
+function WhileSignedIn({ children }: { children: ReactNode }) {
+  const { user, token } = useAuth();
+  return user && token ? children : null;
+}
 
-/** A navigator under stand-ins of the app root's auth and insured contexts. */
+/** A navigator under the app root's own sign-in state, every call on it recorded. */
 export function renderSignedIn(
   Navigator: ComponentType,
   {
@@ -69,74 +62,21 @@ export function renderSignedIn(
     isViewAsDependent = false,
   }: { user?: UserModel; locale?: Locale; isViewAsDependent?: boolean } = {},
 ) {
-  const calls: ContextCall[] = [];
   const navigation = createNavigationContainerRef();
-  let auth: AuthContextValue | undefined;
-  let insuredValue: InsuredContextValue | undefined;
-  let showNavigator: (shown: boolean) => void = () => undefined;
-
-  function Root() {
-    // The root's own sign-in state, with every call recorded on its way in.
-    const signIn = useSignInState({
-      user,
-      token: 'access-1',
-      insured: user.InsuredPersonInformationModel ?? null,
-      isViewAsDependent,
-    });
-    const real = signIn.auth;
-    const realInsured = signIn.insured;
-    auth = {
-      ...real,
-      setUser: (next) => {
-        calls.push(['setUser', next]);
-        real.setUser(next);
-      },
-      setToken: (next) => {
-        calls.push(['setToken', next]);
-        real.setToken(next);
-      },
-      setAndStoreUser: (next, resetInsured, askedIn) => {
-        calls.push(['setAndStoreUser', next, resetInsured]);
-        return real.setAndStoreUser(next, resetInsured, askedIn);
-      },
-    };
-    insuredValue = {
-      ...realInsured,
-      setInsured: (next) => {
-        calls.push(['setInsured', next]);
-        realInsured.setInsured(next);
-      },
-      setIsViewAsDependent: (next) => {
-        calls.push(['setIsViewAsDependent', next]);
-        realInsured.setIsViewAsDependent(next);
-      },
-    };
-    const shownUser = real.user;
-    const token = real.token;
-    const [shown, setShown] = useState(true);
-    showNavigator = setShown;
-    return (
-      <InsuredContext.Provider value={insuredValue}>
-        <AuthContext.Provider value={auth}>
-          <KitProviders locale={locale}>
-            <NavigationContainer ref={navigation}>
-              {shownUser && token && shown ? <Navigator /> : null}
-            </NavigationContainer>
-          </KitProviders>
-        </AuthContext.Provider>
-      </InsuredContext.Provider>
-    );
-  }
-
-  const view = render(<Root />);
+  const view = renderUnderRoot(
+    <NavigationContainer ref={navigation}>
+      <WhileSignedIn>
+        <Navigator />
+      </WhileSignedIn>
+    </NavigationContainer>,
+    { user, locale, isViewAsDependent, root: 'app' },
+  );
   return {
     ...view,
-    calls,
     navigation,
-    auth: () => auth!,
-    insured: () => insuredValue!,
+    insured: view.insuredContext,
     route: () => navigation.getCurrentRoute(),
     /** Closes the screens (or opens them again) while the sign-in stays. */
-    showNavigator: (shown: boolean) => showNavigator(shown),
+    showNavigator: view.show,
   };
 }

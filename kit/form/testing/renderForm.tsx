@@ -1,20 +1,14 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { FieldValues } from 'react-hook-form';
 import type { ZodType } from 'zod';
-import { i18n } from '../../../core/localization/i18n';
-import { LocalizationProvider, type Locale } from '../../../core/localization/LocalizationContext';
-import { createQueryClient } from '../../../core/query/ServerStateProvider';
+import type { Locale } from '../../../core/localization/LocalizationContext';
+import { WidgetProviders } from '../../../core/widgets/renderWithProviders';
 import { FormStateProvider, useAppForm, type AppFormState, type SubmitHandler } from '../formState';
 import { SubmitButton } from '../SubmitButton';
 
-/**
- * The providers the app root gives every screen: texts, the portal host, the sheet host, and a
- * query client of the rendering's own.
- */
+/** The providers the app root gives every screen: the widgets' ones and the sheet host. */
 export function KitProviders({
   children,
   locale = 'en',
@@ -22,21 +16,10 @@ export function KitProviders({
   children: ReactNode;
   locale?: Locale;
 }) {
-  i18n.locale = locale;
-  const [client] = useState(createQueryClient);
   return (
-    <QueryClientProvider client={client}>
-      <LocalizationProvider
-        locale={locale}
-        isRTL={locale === 'ar'}
-        setLocale={() => undefined}
-        setIsRTL={() => undefined}
-      >
-        <PaperProvider>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-        </PaperProvider>
-      </LocalizationProvider>
-    </QueryClientProvider>
+    <WidgetProviders locale={locale}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </WidgetProviders>
   );
 }
 

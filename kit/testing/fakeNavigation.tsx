@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
-/** A screen's navigation object as a test drives it: every move recorded, focus switchable. */
-export function fakeNavigation() {
+/**
+ * A screen's navigation object as a test drives it: every move recorded, focus switchable.
+ * `methods` replace or add members where a test needs its own.
+ */
+export function fakeNavigation<T extends object = object>(methods?: T) {
   let focused = true;
   let shownKey: string | undefined;
   const navigation = {
@@ -24,7 +27,7 @@ export function fakeNavigation() {
       focused = value;
     },
   };
-  return navigation;
+  return { ...navigation, ...methods } as typeof navigation & T;
 }
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
@@ -36,11 +39,12 @@ export function OnScreen({
   route,
   children,
 }: {
-  navigation: FakeNavigation;
+  /** A fake from `fakeNavigation`, or a test's own object with the members its screen uses. */
+  navigation: object & { setShown?: (key: string | undefined) => void };
   route: Route;
   children: ReactNode;
 }) {
-  navigation.setShown(route.key);
+  navigation.setShown?.(route.key);
   return (
     <NavigationContext.Provider value={navigation as never}>
       <NavigationRouteContext.Provider value={route as never}>
