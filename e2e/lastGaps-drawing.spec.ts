@@ -176,6 +176,48 @@ test.describe('labels and their values keep apart', () => {
   }
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+/** The horizontal gap from `first` to `then` in reading order (right to left in Arabic). */
+const readingGap = (language: 'en' | 'ar', first: Box, then: Box) =>
+  language === 'ar' ? first.x - (then.x + then.width) : then.x - (first.x + first.width);
+
+test.describe('numbers keep their place beside their labels', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`the approval card's number and status, ${language}`, async ({ page, request }) => {
+      await openTrackedRequests(page, request, language);
+      const header = visible(page, 'approval-card-7201').getByText('7201', { exact: true });
+      const label = visible(page, 'approval-card-7201')
+        .getByText(language === 'ar' ? 'الرقم' : 'ID', { exact: true })
+        .first();
+      const dash = visible(page, 'approval-card-7201').getByText('-', { exact: true });
+      const [l, n, d] = [await box(label), await box(header), await box(dash)];
+      await visible(page, 'approval-card-7201').screenshot({
+        path: `${SHOTS}/approval-card-id-${language}.png`,
+      });
+      // Label, number, dash, in reading order, each apart from the one before.
+      expect(readingGap(language, l, n)).toBeGreaterThanOrEqual(3);
+      expect(readingGap(language, n, d)).toBeGreaterThanOrEqual(3);
+    });
+
+    test(`the approval's number in its amounts, ${language}`, async ({ page, request }) => {
+      await startSignedIn(page, request, { language });
+      await tab(page, language === 'en' ? 'Beneficiary' : 'المستفيد').click();
+      await page
+        .getByRole('button', { name: language === 'en' ? 'Recent Approvals' : 'الموافقات الحديثة' })
+        .click();
+      await page.getByTestId('approval-row').filter({ visible: true }).first().click();
+      const amounts = page.getByTestId('approval-amounts').filter({ visible: true });
+      const id = amounts.getByText(/^\d+$/).first();
+      const label = amounts.getByText(language === 'en' ? 'Approval ID:' : 'رقم الموافقة:', {
+        exact: true,
+      });
+      const [l, n] = [await box(label), await box(id)];
+      await amounts.screenshot({ path: `${SHOTS}/approval-amounts-${language}.png` });
+      expect(readingGap(language, l, n)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
 /** Where a field draws its text: its text box less padding, the text aligned in it. */
 const drawnText = (field: Locator) =>
   field.evaluate((el) => {

@@ -14,57 +14,28 @@ import { showInfo } from '../../core/widgets/alerts';
 import { showToast } from '../../core/widgets/appToast';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import type { HomeScreenProps } from '../home/homeRoutes';
-import { CProviderHelper } from '../providers/CProviderHelper';
 import type { ProviderModel } from '../providers/providerModels';
 import { useReadMaximumDistance } from '../providers/providerQueries';
-import { deviceLocation } from './deviceLocation';
+import { locateDevice } from './deviceLocation';
 import { MapLegend, MyCurrentLocation } from './MapOverlays';
-import type { MapCircle, MapMarker, MapPoint, MapRegion, ProviderMapHandle } from './mapTypes';
-import { markersImage } from './markersImage';
+import type { MapCircle, MapPoint, MapRegion, ProviderMapHandle } from './mapTypes';
 import { MedicalNetworkSearchBar } from './MedicalNetworkSearchBar';
+import { nearbyMarkers } from './nearbyMarkers';
 import {
   cityPoint,
   hasCityPoint,
   holdsProvidersAroundFocus,
   isBeyondRadius,
+  makeSearchCircle,
   showsUnrestrictedBanner,
   toMarkerPoints,
 } from './nearbyRules';
-import { ProviderCallout } from './ProviderCallout';
 import { ProviderMapView } from './ProviderMapView';
 import { providerMapStyle } from './providerMapStyle';
-import { ProviderMarkerIcon, providerMarkerLook } from './ProviderMarkerIcon';
 import { useProviderMapStore } from './providerMapStore';
 import { UnrestrictedBanner } from './UnrestrictedBanner';
 
 const EDGE_PADDING = 50;
-const USER_MARKER = 'User Marker';
-
-/** The circle of a search, in metres; a new centre makes a new circle. */
-function makeSearchCircle(centre: MapPoint, distanceKm: number): MapCircle {
-  return {
-    key: String(centre.longitude + centre.latitude),
-    center: { latitude: centre.latitude, longitude: centre.longitude },
-    radius: 1000 * distanceKm,
-    strokeColor: colors.PRIMARY,
-    fillColor: colors.TRANSPARENT_COLOR_PRIMARY,
-    strokeWidth: 0.5,
-  };
-}
-
-type Located =
-  { kind: 'refused' } | { kind: 'unavailable' } | { kind: 'found'; position: MapPoint };
-
-/** Asks for the permission, then for the device position. */
-async function locateDevice(): Promise<Located> {
-  if ((await deviceLocation.requestPermission()) !== 'granted') return { kind: 'refused' };
-  try {
-    return { kind: 'found', position: await deviceLocation.currentPosition() };
-  } catch (error) {
-    console.log('No device position', error);
-    return { kind: 'unavailable' };
-  }
-}
 
 /** The providers around the user on a map, with the medical-network search over it. */
 export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Routes.HOME>) {
@@ -196,42 +167,11 @@ export function NearbyProvidersScreen({ navigation }: HomeScreenProps<typeof Rou
     restrictSearchWithinMedicalNetwork,
     searchFailure,
   } = store;
-  const markers = useMemo<MapMarker[]>(() => {
-    const own: MapMarker[] = locationChosen
-      ? [
-          {
-            key: USER_MARKER,
-            coordinate: {
-              latitude: focusedLocation.latitude,
-              longitude: focusedLocation.longitude,
-            },
-            standalone: true,
-            picture: {
-              source: markersImage.ic_current_location_indicator,
-              width: CProviderHelper.SMALL_MARKER_WIDTH,
-              height: CProviderHelper.SMALL_MARKER_HEIGHT,
-            },
-          },
-        ]
-      : [];
-    return [
-      ...own,
-      ...toMarkerPoints(providers).map(({ position, provider }) => ({
-        key: String(provider.ID),
-        coordinate: position,
-        icon: <ProviderMarkerIcon provider={provider} />,
-        look: providerMarkerLook(provider),
-        callout: <ProviderCallout provider={provider} />,
-        onCalloutPress: () => openProvider(provider.ID),
-      })),
-    ];
-  }, [
-    focusedLocation.latitude,
-    focusedLocation.longitude,
-    locationChosen,
-    openProvider,
-    providers,
-  ]);
+  const { latitude, longitude } = focusedLocation;
+  const markers = useMemo(
+    () => nearbyMarkers(providers, locationChosen ? { latitude, longitude } : null, openProvider),
+    [latitude, longitude, locationChosen, openProvider, providers],
+  );
 
   return (
     <View style={styles.screen}>

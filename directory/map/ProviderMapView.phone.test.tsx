@@ -1,5 +1,6 @@
 import { Image, Platform, Text, View } from 'react-native';
-import { Marker } from 'react-native-maps';
+import * as maps from 'react-native-maps';
+import MapView, { Marker } from 'react-native-maps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MapMarker, MapRegion } from './mapTypes';
 import { ProviderMapView, REDRAW_MS } from './ProviderMapView';
@@ -103,5 +104,53 @@ describe(`markers on ${Platform.OS}`, () => {
     expect(following()).toEqual({ 'cluster 2': true, '7': true, '8': true });
     await settle();
     expect(following()).toEqual({ 'cluster 2': false, '7': false, '8': false });
+  });
+});
+
+describe(`camera moves on ${Platform.OS}`, () => {
+  const spread = [
+    drawn('601', 'green', at(33.5, 36.27)),
+    drawn('602', 'green', at(33.52, 36.29)),
+    drawn('603', 'red', at(33.51, 36.5)),
+  ];
+  const moved = (latitude: number, longitude: number) =>
+    act(() =>
+      screen
+        .UNSAFE_getByType(MapView)
+        .props.onRegionChangeComplete({ ...REGION, latitude, longitude }),
+    );
+  const shownKeys = () =>
+    screen
+      .UNSAFE_queryAllByType(Marker)
+      .map((marker) => marker.props.identifier as string)
+      .sort();
+  /** The markers drawn since the last call, by key. */
+  const drawings = (spy: jest.SpyInstance) => {
+    const keys = spy.mock.calls.map(([props]) => (props as { identifier?: string }).identifier);
+    spy.mockClear();
+    return keys.filter(Boolean).sort();
+  };
+
+  it.each<[string, [number, number], string[], string[]]>([
+    ['a pan that keeps the set draws no marker again', [33.511, 36.281], [], ['601', '602']],
+    [
+      'a pan that brings a marker in draws that one alone',
+      [33.51, 36.42],
+      ['603'],
+      ['601', '602', '603'],
+    ],
+    ['a pan away from every marker draws none', [35, 38], [], []],
+  ])('%s', async (_, [latitude, longitude], drawnAgain, shown) => {
+    const marker = jest.spyOn(maps, 'Marker');
+    show(spread);
+    // Until the map tells where its camera is, every marker is drawn.
+    expect(drawings(marker)).toEqual(['601', '602', '603']);
+    await moved(REGION.latitude, REGION.longitude);
+    expect(drawings(marker)).toEqual([]);
+    expect(shownKeys()).toEqual(['601', '602']);
+
+    await moved(latitude, longitude);
+    expect(drawings(marker)).toEqual(drawnAgain);
+    expect(shownKeys()).toEqual(shown);
   });
 });

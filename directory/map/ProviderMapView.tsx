@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import MapView, { Callout, Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { ClusterMark } from './ClusterMark';
-import { clusterMarkers, type ClusterItem } from './clusters';
+import type { ClusterItem } from './clusters';
 import type { MapMarker, MapRegion, ProviderMapViewProps } from './mapTypes';
+import { useClusterItems } from './useClusterItems';
 
 /** How long a marker's view is followed after it first shows or what it shows changes. */
 export const REDRAW_MS = 500;
@@ -27,7 +28,8 @@ function useMarkerRedraw(look: string, hasPicture: boolean) {
   return { tracksViewChanges: drawnLook !== look || !pictureLoaded, onPictureLoaded };
 }
 
-function ProviderMarker({ marker }: { marker: MapMarker }) {
+// Memoised: a camera move that keeps a mark hands it the same props, and it is not drawn again.
+const ProviderMarker = memo(function ProviderMarker({ marker }: { marker: MapMarker }) {
   const { picture } = marker;
   const redraw = useMarkerRedraw(marker.look ?? '', picture !== undefined);
   return (
@@ -54,22 +56,24 @@ function ProviderMarker({ marker }: { marker: MapMarker }) {
       ) : null}
     </Marker>
   );
-}
+});
 
 type Cluster = Extract<ClusterItem, { kind: 'cluster' }>;
 
-function ClusterMarker({ cluster, onPress }: { cluster: Cluster; onPress: () => void }) {
+type ClusterProps = { cluster: Cluster; onOpen: (region: MapRegion) => void };
+
+const ClusterMarker = memo(function ClusterMarker({ cluster, onOpen }: ClusterProps) {
   const redraw = useMarkerRedraw(String(cluster.count), false);
   return (
     <Marker
       coordinate={cluster.coordinate}
       tracksViewChanges={redraw.tracksViewChanges}
-      onPress={onPress}
+      onPress={() => onOpen(cluster.expansion)}
     >
       <ClusterMark count={cluster.count} />
     </Marker>
   );
-}
+});
 
 /** The phone's face of the provider map: Google maps, clustered markers, the app's callouts. */
 export function ProviderMapView({
@@ -84,7 +88,8 @@ export function ProviderMapView({
 }: ProviderMapViewProps) {
   const map = useRef<MapView>(null);
   const [initialRegion] = useState(initialLocation);
-  const [region, setRegion] = useState<MapRegion>(initialLocation);
+  // Until the map reports its camera, what it shows is not known: every mark is drawn then.
+  const [region, setRegion] = useState<MapRegion | null>(null);
   const { width } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({
@@ -110,7 +115,8 @@ export function ProviderMapView({
     },
   }));
 
-  const items = useMemo(() => clusterMarkers(markers, region, width), [markers, region, width]);
+  const items = useClusterItems(markers, region ?? initialRegion, width, region !== null);
+  const openCluster = useCallback((target: MapRegion) => map.current?.animateToRegion(target), []);
 
   return (
     <MapView
@@ -130,11 +136,7 @@ export function ProviderMapView({
     >
       {items.map((item) =>
         item.kind === 'cluster' ? (
-          <ClusterMarker
-            key={item.key}
-            cluster={item}
-            onPress={() => map.current?.animateToRegion(item.expansion)}
-          />
+          <ClusterMarker key={item.key} cluster={item} onOpen={openCluster} />
         ) : (
           <ProviderMarker key={item.marker.key} marker={item.marker} />
         ),

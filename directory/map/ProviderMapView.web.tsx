@@ -1,17 +1,18 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { Circle, MapContainer } from 'react-leaflet';
-import { ClusterMark } from './ClusterMark';
-import { clusterMarkers } from './clusters';
-import type { MapPoint, MapRegion, ProviderMapHandle, ProviderMapViewProps } from './mapTypes';
+import type { MapRegion, ProviderMapHandle, ProviderMapViewProps } from './mapTypes';
+import { useClusterItems } from './useClusterItems';
+import { MarkPane } from './WebMarkPane';
 
 // The browser build draws no map tiles (nothing may be fetched from outside): the markers,
 // clusters, circle and callouts lie on a plain background tinted like the phone's map style.
 const BACKGROUND = '#dcebf2';
 const MAX_ZOOM = 17;
 const PAN_CLICK_MS = 400;
+const NOWHERE: MapRegion = { latitude: 0, longitude: 0, latitudeDelta: 360, longitudeDelta: 360 };
 
 const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
@@ -112,83 +113,63 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
     map.on('click', click);
     map.on('dragstart', dragStart);
     map.on('dragend', dragEnd);
-    map.on('move zoom resize', redraw);
+    map.on('move zoom resize viewreset', redraw);
     map.on('moveend', moveEnd);
     return () => {
       map.off('click', click);
       map.off('dragstart', dragStart);
       map.off('dragend', dragEnd);
       clearTimeout(settle);
-      map.off('move zoom resize', redraw);
+      map.off('move zoom resize viewreset', redraw);
       map.off('moveend', moveEnd);
     };
   }, [map]);
 
+  const onToggle = useCallback(
+    (key: string) => setSelected((open) => (open === key ? undefined : key)),
+    [],
+  );
+  const onOpen = useCallback(
+    (region: MapRegion) => {
+      if (!gone.current) map.flyToBounds(boundsOf(region), { duration: 0.3 });
+    },
+    [map],
+  );
+
   const alive = !gone.current;
-  const region = alive ? regionOf(map) : undefined;
   const width = map.getSize().x || 1;
-  const items = useMemo(
-    () => (region ? clusterMarkers(markers, region, width) : []),
-    // Regrouped when the zoom changes, not on every pan.
+  const items = useClusterItems(markers, alive ? regionOf(map) : NOWHERE, width, alive);
+  // Layer points change with the zoom (and its pixel origin) only, never with a pan.
+  const origin = alive ? map.getPixelOrigin() : L.point(0, 0);
+  const zoom = alive ? map.getZoom() : 0;
+  const points = useMemo(
+    () =>
+      alive
+        ? items.map((item) => {
+            const at = item.kind === 'cluster' ? item.coordinate : item.marker.coordinate;
+            return map.latLngToLayerPoint([at.latitude, at.longitude]);
+          })
+        : [],
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markers, Math.round(map.getZoom()), width],
+    [items, origin.x, origin.y, zoom, alive],
   );
   if (!alive) return null;
-  const at = (point: MapPoint) => map.latLngToContainerPoint([point.latitude, point.longitude]);
+  const pane = map.layerPointToContainerPoint([0, 0]);
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      {items.map((item) => {
-        if (item.kind === 'cluster') {
-          const { x, y } = at(item.coordinate);
-          return (
-            <Pressable
-              key={item.key}
-              style={[styles.centred, { left: x, top: y }]}
-              onPress={() => {
-                if (!gone.current) map.flyToBounds(boundsOf(item.expansion), { duration: 0.3 });
-              }}
-            >
-              <ClusterMark count={item.count} />
-            </Pressable>
-          );
-        }
-        const { marker } = item;
-        const { x, y } = at(marker.coordinate);
-        const open = selected === marker.key && marker.callout !== undefined;
-        return (
-          <View
-            key={marker.key}
-            style={[styles.anchor, { left: x, top: y }]}
-            pointerEvents="box-none"
-          >
-            <Pressable
-              testID={`map-marker-${marker.key}`}
-              style={styles.bottomCentred}
-              onPress={() => setSelected(open ? undefined : marker.key)}
-            >
-              {marker.picture ? (
-                <Image
-                  source={marker.picture.source}
-                  style={{ width: marker.picture.width, height: marker.picture.height }}
-                />
-              ) : (
-                marker.icon
-              )}
-            </Pressable>
-            {open ? (
-              <Pressable
-                testID={`map-callout-${marker.key}`}
-                style={styles.callout}
-                onPress={marker.onCalloutPress}
-              >
-                {/* The whole card is one press target, as on the phone. */}
-                <View pointerEvents="none">{marker.callout}</View>
-              </Pressable>
-            ) : null}
-          </View>
-        );
-      })}
+      <View
+        style={[styles.pane, { transform: [{ translateX: pane.x }, { translateY: pane.y }] }]}
+        pointerEvents="box-none"
+      >
+        <MarkPane
+          items={items}
+          points={points}
+          selected={selected}
+          onToggle={onToggle}
+          onOpen={onOpen}
+        />
+      </View>
     </View>
   );
 }
@@ -233,8 +214,5 @@ export function ProviderMapView({ initialLocation, circle, ...layer }: ProviderM
 const styles = StyleSheet.create({
   map: { ...StyleSheet.absoluteFill },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 500, overflow: 'hidden' },
-  anchor: { position: 'absolute', width: 0, height: 0 },
-  bottomCentred: { position: 'absolute', left: 0, bottom: 0, transform: [{ translateX: '-50%' }] },
-  centred: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
-  callout: { position: 'absolute', left: 0, bottom: 44, transform: [{ translateX: '-50%' }] },
+  pane: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
 });

@@ -17,3 +17,17 @@ export const deviceLocation = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
+
+export type Located =
+  { kind: 'refused' } | { kind: 'unavailable' } | { kind: 'found'; position: MapPoint };
+
+/** Asks for the permission, then for the device position. */
+export async function locateDevice(): Promise<Located> {
+  if ((await deviceLocation.requestPermission()) !== 'granted') return { kind: 'refused' };
+  try {
+    return { kind: 'found', position: await deviceLocation.currentPosition() };
+  } catch (error) {
+    console.log('No device position', error);
+    return { kind: 'unavailable' };
+  }
+}

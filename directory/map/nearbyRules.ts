@@ -1,8 +1,9 @@
 import type { UserModel } from '../../core/api/models';
+import { colors } from '../../core/theme/colors';
 import type { ProviderModel } from '../providers/providerModels';
 import { providerPosition } from '../providers/providerPosition';
 import { distanceMeters } from './geo';
-import type { MapPoint, MapRegion } from './mapTypes';
+import type { MapCircle, MapPoint, MapRegion } from './mapTypes';
 import { DEFAULT_LOCATION } from './providerMapStore';
 
 export type MarkerPoint = { position: MapPoint; provider: ProviderModel };
@@ -61,3 +62,15 @@ export const holdsProvidersAroundFocus = ({
   samePoint(focusedLocation, searchLocation) &&
   searchedLocation !== null &&
   samePoint(searchedLocation, searchLocation);
+
+/** The circle of a search, in metres; a new centre makes a new circle. */
+export function makeSearchCircle(centre: MapPoint, distanceKm: number): MapCircle {
+  return {
+    key: String(centre.longitude + centre.latitude),
+    center: { latitude: centre.latitude, longitude: centre.longitude },
+    radius: 1000 * distanceKm,
+    strokeColor: colors.PRIMARY,
+    fillColor: colors.TRANSPARENT_COLOR_PRIMARY,
+    strokeWidth: 0.5,
+  };
+}

@@ -1,11 +1,14 @@
-import { FlatList } from 'react-native';
+import { useState } from 'react';
+import { Button, FlatList, Text, View } from 'react-native';
 import { z } from 'zod';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { checkedList } from '../../core/api/replyShape';
+import { scopedKey } from '../../core/query/queryKeys';
 import { renderWithProviders } from '../../core/widgets/renderWithProviders';
 import { pagedBody, pageQuery } from './PageQuery';
-import { readPage } from './pagedQuery';
+import { PagedList } from './PagedList';
+import { readPage, usePagedControl } from './pagedQuery';
 import { ListOwner, failedPage, okPage, pageSource, rows, type Row } from './testing/pages';
 
 const list = () => screen.getByTestId('paged-list');
@@ -451,5 +454,68 @@ describe('PagedList reloads', () => {
     expect(shownNames()).toEqual([]);
     await source.answer(okPage(rows(70, 2)), 2);
     expect(shownNames()).toEqual(names(70, 2));
+  });
+});
+
+describe('PagedList drawing', () => {
+  type Source = ReturnType<typeof pageSource>;
+
+  /** The list with a suffix that its owner can change, counting each row's drawings by ID. */
+  function CountingOwner({ source, drawn }: { source: Source; drawn: Map<number, number> }) {
+    const queryKey = scopedKey(0, 'insured', 1, 'counted');
+    const { setRows } = usePagedControl<Row>(queryKey);
+    const [suffix, setSuffix] = useState('');
+    return (
+      <View style={{ flex: 1 }}>
+        <Button title="Mark the rows" onPress={() => setSuffix(' *')} />
+        <Button
+          title="Rename row 3"
+          onPress={() =>
+            setRows((all) => all.map((row) => (row.ID === 3 ? { ...row, Name: 'Row 3b' } : row)))
+          }
+        />
+        <PagedList
+          testID="paged-list"
+          queryKey={queryKey}
+          getObjectList={source.getObjectList}
+          noResultsMessage="no_results_found"
+          keyExtractor={(row) => String(row.ID)}
+          renderItem={({ item }) => {
+            drawn.set(item.ID, (drawn.get(item.ID) ?? 0) + 1);
+            return <Text>{`${item.Name}${suffix}`}</Text>;
+          }}
+        />
+      </View>
+    );
+  }
+
+  const counts = (drawn: Map<number, number>, ids: number[]) => ids.map((id) => drawn.get(id));
+
+  it('draws a row once while pages are asked for and appended behind it', async () => {
+    const source = pageSource();
+    const drawn = new Map<number, number>();
+    renderWithProviders(<CountingOwner source={source} drawn={drawn} />);
+    await source.answer(okPage(rows(1, 5)));
+    expect(counts(drawn, [1, 2, 3, 4, 5])).toEqual([1, 1, 1, 1, 1]);
+
+    // The overlay of the next page and the page itself both redraw the list.
+    await act(async () => scrollToEnd());
+    expect(source.pagesAsked()).toEqual([0, 1]);
+    await source.answer(okPage(rows(6, 5)));
+    expect(shownNames()).toEqual(names(1, 10));
+    expect(counts(drawn, [1, 2, 3, 4, 5, 6, 10])).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+
+  it.each<[string, string, string[], number[]]>([
+    ['its record changes', 'Rename row 3', ['Row 1', 'Row 2', 'Row 3b'], [1, 1, 2]],
+    ['its owner draws rows anew', 'Mark the rows', ['Row 1 *', 'Row 2 *', 'Row 3 *'], [2, 2, 2]],
+  ])('draws a row again when %s', async (_, button, shown, drawings) => {
+    const source = pageSource();
+    const drawn = new Map<number, number>();
+    renderWithProviders(<CountingOwner source={source} drawn={drawn} />);
+    await source.answer(okPage(rows(1, 3)));
+    await press(button);
+    expect(screen.getAllByText(/^Row \d/).map((node) => node.props.children)).toEqual(shown);
+    expect(counts(drawn, [1, 2, 3])).toEqual(drawings);
   });
 });

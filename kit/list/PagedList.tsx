@@ -1,10 +1,13 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,6 +29,27 @@ export type { PageReply } from './pagedQuery';
 
 /** How near the end of the rows, in visible lengths, the next page is asked for. */
 const END_THRESHOLD = 0.01;
+
+// A long list keeps a few screens of rows mounted (the first two pages at once) and draws new
+// ones in small batches, so that a swipe never waits for many cards. Off-screen views are
+// detached on phones only: the browser's own scrolling does better without it.
+const WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
+  removeClippedSubviews: Platform.OS !== 'web',
+} as const;
+
+type RowProps<T> = ListRenderItemInfo<T> & {
+  render: ListRenderItem<T>;
+  extraData: unknown;
+};
+
+// The list view draws every mounted cell again whenever it draws (a page appended, the overlay
+// shown): a row whose record, place and drawing are unchanged is not drawn again.
+const PagedRow = memo(function PagedRow({ render, item, index, separators }: RowProps<unknown>) {
+  return render({ item, index, separators });
+}) as <T>(props: RowProps<T>) => ReactElement | null;
 
 type OwnProps<T> = {
   /** Names the list: the sign-in, the person and the criteria its pages are read for. */
@@ -121,7 +145,20 @@ export function PagedList<T>({
     endWhileFetching.current = null;
     if (sameRows) loadNextIfEndShows();
   });
-  const { onLayout, onContentSizeChange, onScroll } = listProps;
+  const { onLayout, onContentSizeChange, onScroll, renderItem, extraData } = listProps;
+  const renderRow = useCallback(
+    ({ item, index, separators }: ListRenderItemInfo<T>) =>
+      renderItem ? (
+        <PagedRow
+          item={item}
+          index={index}
+          separators={separators}
+          render={renderItem}
+          extraData={extraData}
+        />
+      ) : null,
+    [renderItem, extraData],
+  );
 
   const loadedOnce = data !== undefined;
   const showError = isError && !isFetching;
@@ -153,8 +190,10 @@ export function PagedList<T>({
         </StatusMessage>
       ) : (
         <FlatList
+          {...WINDOW}
           {...listProps}
           data={rows}
+          renderItem={renderRow}
           {...(header ? { ListHeaderComponent: header(rows) } : null)}
           onEndReached={loadNext}
           onEndReachedThreshold={END_THRESHOLD}

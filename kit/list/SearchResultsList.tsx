@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppText } from '../../core/localization/AppText';
@@ -35,6 +36,10 @@ export function SearchResultsList<T extends object>({
   onSort,
 }: SearchResultsListProps<T>) {
   const { setRows } = usePagedControl<T>(queryKey);
+  const keyExtractor = useCallback(
+    (record: T) => String((record as Record<string, unknown>)[propertyName]),
+    [propertyName],
+  );
 
   // Later pages are appended behind the sorted rows in the back-end's order.
   const sort = (key: SortKey, descending: boolean) =>
@@ -64,7 +69,7 @@ export function SearchResultsList<T extends object>({
         noResultsMessage="no_results_found"
         allowSearchAgain
         onSearchAgain={() => navigation.goBack()}
-        keyExtractor={(record) => String((record as Record<string, unknown>)[propertyName])}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         header={header}
       />

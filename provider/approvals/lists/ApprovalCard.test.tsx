@@ -52,7 +52,8 @@ describe('ApprovalCard', () => {
   it('draws a record without currency, insured or status, and reports a press', () => {
     const onPress = jest.fn();
     renderWithProviders(<ApprovalCard approval={{ ID: 9, CardNumber: '1' }} onPress={onPress} />);
-    expect(screen.getByText('  9 - ')).toBeTruthy();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('approval-card-9'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,12 +11,16 @@ import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
 import { approvalStatus } from '../../../insured/approvals/approvalStatus';
 import { ApprovalAmounts } from '../AmountCell';
 
-export type ApprovalCardProps = { approval: ApprovalModel; onPress?: () => void };
+// The press names its approval, so that a list hands every card the same callback.
+export type ApprovalCardProps = {
+  approval: ApprovalModel;
+  onPress?: (approval: ApprovalModel) => void;
+};
 
 const BAND_WIDTH = 20;
 
 /** One approval in the provider's lists: who, when, what was said, and the money. */
-export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
+export const ApprovalCard = memo(function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
   const notes = [
     { key: 'rejection-comment', record: approval.RejectionComment, style: styles.denied },
     { key: 'rejection-reason', text: approval.RejectionReason, style: styles.denied },
@@ -23,7 +28,7 @@ export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
     { key: 'return-info', text: approval.ReturnApprovalAdditionalInfo, style: styles.returned },
   ];
   return (
-    <AppTouchable onPress={onPress} testID={`approval-card-${approval.ID}`}>
+    <AppTouchable onPress={() => onPress?.(approval)} testID={`approval-card-${approval.ID}`}>
       <LinearGradient
         colors={approvalStatus.getApprovalStatusColorGradient(approval)}
         style={styles.frame}
@@ -31,9 +36,16 @@ export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
         <View style={styles.panel}>
           <View style={styles.header}>
             <AppText style={styles.secondary}>id</AppText>
-            <AppText doNotLocalize>{`  ${approval.ID} - `}</AppText>
+            {/* The number and the dash apart, each with margins: one text of both reads left to right
+                and puts the dash beside the label in Arabic. */}
+            <AppText doNotLocalize style={styles.idValue}>
+              {approval.ID}
+            </AppText>
+            <AppText doNotLocalize style={styles.idValue}>
+              -
+            </AppText>
             {approval.ApprovalStatusModel ? (
-              <AppText>{approval.ApprovalStatusModel}</AppText>
+              <AppText style={styles.idValue}>{approval.ApprovalStatusModel}</AppText>
             ) : null}
           </View>
           <View style={styles.columns}>
@@ -79,7 +91,7 @@ export function ApprovalCard({ approval, onPress }: ApprovalCardProps) {
       </LinearGradient>
     </AppTouchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -102,6 +114,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   dateValue: { marginStart: dimens.SPACING_TINY },
+  idValue: { marginStart: dimens.SPACING_TINY },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   cardNumber: { marginStart: dimens.SPACING_TINY, writingDirection: 'ltr' },
   denied: { color: colors.DENIED_APPROVAL_END },

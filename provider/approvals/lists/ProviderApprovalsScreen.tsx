@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
 import { AppButton } from '../../../core/widgets/AppButton';
@@ -13,6 +13,7 @@ import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
 import {
   APPROVALS_FILTERS,
+  approvalKey,
   filterCriteria,
   openedFromAllApprovals,
   type ApprovalsFilter,
@@ -38,6 +39,18 @@ export function ProviderApprovalsScreen({ navigation, route }: Props) {
     if (openedAsked.current) openedAsked.current = false;
     else refresh();
   });
+
+  const open = useCallback(
+    (approval: ApprovalModel) => {
+      const target = openedFromAllApprovals(approval);
+      navigation.navigate(target.route, target.params as never);
+    },
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ApprovalModel }) => <ApprovalCard approval={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page}>
@@ -66,16 +79,8 @@ export function ProviderApprovalsScreen({ navigation, route }: Props) {
             : approvalsApi.getProviderApprovals(providerId, filterCriteria(filter), pageQuery(page))
         }
         noResultsMessage="no_approvals_found"
-        keyExtractor={(approval) => String(approval.ID)}
-        renderItem={({ item }) => (
-          <ApprovalCard
-            approval={item}
-            onPress={() => {
-              const target = openedFromAllApprovals(item);
-              navigation.navigate(target.route, target.params as never);
-            }}
-          />
-        )}
+        keyExtractor={approvalKey}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../core/theme/colors';
 import type { ApprovalModel } from '../../../insured/approvals/approvalModels';
@@ -7,7 +8,7 @@ import { PagedList } from '../../../kit/list/PagedList';
 import { useProviderId, useProviderKey } from '../../workspaceQueries';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import { ApprovalCard } from './ApprovalCard';
-import { approvalDetails, recentListOf } from './approvalLists';
+import { approvalDetails, approvalKey, recentListOf } from './approvalLists';
 
 type Props = ProviderApprovalsScreenProps<
   'ProviderRecentApprovals' | 'ProviderRecentApprovalsPending' | 'ProviderRecentApprovalsPreAuth'
@@ -24,6 +25,17 @@ export function ProviderRecentApprovalsScreen({ navigation, route }: Props) {
   const providerId = useProviderId();
   const type = recentListOf(route.params?.type);
   const queryKey = useProviderKey('approvals', type);
+  const open = useCallback(
+    (approval: ApprovalModel) => {
+      const target = approvalDetails(approval);
+      navigation.navigate(target.route, target.params);
+    },
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ApprovalModel }) => <ApprovalCard approval={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page}>
@@ -36,16 +48,8 @@ export function ProviderRecentApprovalsScreen({ navigation, route }: Props) {
             : approvalsApi[READS[type]](providerId, pageQuery(page))
         }
         noResultsMessage="no_approval_found_recently"
-        keyExtractor={(approval) => String(approval.ID)}
-        renderItem={({ item }) => (
-          <ApprovalCard
-            approval={item}
-            onPress={() => {
-              const target = approvalDetails(item);
-              navigation.navigate(target.route, target.params);
-            }}
-          />
-        )}
+        keyExtractor={approvalKey}
+        renderItem={renderItem}
       />
     </View>
   );

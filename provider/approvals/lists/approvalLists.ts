@@ -10,6 +10,8 @@ export const APPROVALS_FILTERS: readonly { filter: ApprovalsFilter; title: strin
   { filter: 'Processed', title: 'processed' },
 ];
 
+export const approvalKey = (approval: ApprovalModel) => String(approval.ID);
+
 /** "All" adds no field at all: a false flag would filter at some back-ends. */
 export function filterCriteria(filter: ApprovalsFilter): ApprovalCriteria | unknown[] {
   if (filter === 'Pending') return { IsPending: true };
