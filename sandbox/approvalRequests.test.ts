@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { attachmentStore } from './routes/attachments';
 import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { SandboxState } from './state';
+import { seedCredentials } from './seed';
 import { accessToken } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { SEEDED_ATTACHMENTS, attachmentModel } from './routes/attachments';
+import { attachmentModel } from './routes/attachments';
+import { SEEDED_ATTACHMENTS } from './seeds/attachments';
 import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { SandboxState } from './state';
+import { seedCredentials } from './seed';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { SandboxState } from './state';
+import { seedCredentials } from './seed';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { WORKFLOW_OBJECT_CODES, type UserNotificationModel } from './routes/notifications';
 import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { SandboxState } from './state';
+import { seedCredentials } from './seed';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.

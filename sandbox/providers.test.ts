@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { distanceKm } from './routes/providers';
 import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 

@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from './server';
-import { SANDBOX_ACTIVATION_CODE, seedCredentials, type ReceivedRequest } from './state';
+import { SANDBOX_ACTIVATION_CODE, type ReceivedRequest } from './state';
+import { seedCredentials } from './seed';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.

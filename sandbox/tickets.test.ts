@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
 import { accessToken } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
