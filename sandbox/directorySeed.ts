@@ -10,6 +10,8 @@ import type {
   WorkingHours,
 } from './records';
 
+export type { WorkingHours } from './records';
+
 export interface ProviderRecord {
   model: ProviderModel;
   /** Offered-service IDs: the default ones (facilities) and the others. */

@@ -1,5 +1,6 @@
 // In-memory data of the sandbox back-end. Everything a test can change lives here, so
 // `reset()` brings the whole sandbox back to its seed.
+import { seedBookingLink } from './appointments';
 import { ProviderDesk } from './providerDesk';
 import type {
   CityRecord,
@@ -10,7 +11,9 @@ import type {
   UserReply,
 } from './records';
 import { buildSeed, type SeedData } from './seed';
-import { seedBookingLink } from './appointments';
+
+// Callers that sign in as a seeded account find its credentials here too.
+export { seedCredentials } from './seed';
 
 export interface MobileUpdateConfig {
   FORCE_UPDATE_REQUIRED: string;
