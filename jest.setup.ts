@@ -221,3 +221,20 @@ jest.mock('react-native-webview', () => {
 // Query state reaches the screens on a timer of its own, which held (fake) timers would stop:
 // tests see it at once, inside the act that caused it.
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
+
+// While a write nobody watches any more is pending, the query cache sets its clean-up timer again
+// and again (every millisecond, with no time kept): a test that ends on a write never answered
+// would keep its worker alive ("failed to exit gracefully"). The cache's timers hold no worker.
+{
+  const unref = <T>(timer: T): T => {
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+  type Timer = ReturnType<typeof setTimeout>;
+  require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+    setTimeout: (run: () => void, ms: number) => unref(setTimeout(run, ms)),
+    clearTimeout: (timer: Timer | undefined) => clearTimeout(timer),
+    setInterval: (run: () => void, ms: number) => unref(setInterval(run, ms)),
+    clearInterval: (timer: Timer | undefined) => clearInterval(timer),
+  });
+}

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox, seedBrowserStorage } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/account-server-state';
 const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };

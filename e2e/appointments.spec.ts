@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox, sandboxURL } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/appointments';
 
@@ -88,8 +89,8 @@ async function addDate(page: Page, day: string, from: string, to: string) {
   await page.getByTestId('add-requested-date').click();
 }
 
-const setBookingLink = (page: Page, link: string | null) =>
-  page.request.post(`${sandboxURL}/__sandbox/booking-link`, { data: { link } });
+const setBookingLink = (request: APIRequestContext, link: string | null) =>
+  request.post(`${sandboxURL}/__sandbox/booking-link`, { data: { link } });
 
 test.describe('appointments menu', () => {
   test('the booking row opens the address in a new tab, and only an https one', async ({
@@ -110,7 +111,7 @@ test.describe('appointments menu', () => {
     expect(dialogs.seen).toEqual([]);
 
     for (const link of ['', 'http://booking.example.test/appointments']) {
-      await setBookingLink(page, link);
+      await setBookingLink(request, link);
       await shown(page, 'Book online').click();
       await expect.poll(() => dialogs.seen.length).toBeGreaterThan(0);
       expect(dialogs.seen.pop()).toBe('Warning\n\nSorry, the link is not available.');

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/approval-request-form';
 const HERE = { latitude: 33.5138, longitude: 36.2765 };

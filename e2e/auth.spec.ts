@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox, sandboxURL, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
+import { expect, test } from './support/test';
 
 const MEMBER = { digits: '12345678', userName: '963912345678', password: 'Passw0rd!' };
 const LOGIN_PATH = '/users/generate-user-authentication-token';

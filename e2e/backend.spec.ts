@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { sandbox, seedBrowserStorage } from './support/sandbox';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { sandbox, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/card';
 const MEMBER = { userName: '963912345678', password: 'Passw0rd!' };

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 // Failed reads are said (with "retry" where they can be asked again), never shown as nothing.
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { navigateFrom } from './support/navigation';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/claims';
 const MEMBER_LIST = '/claims/insured/1001/reimbursement-claim-facts';

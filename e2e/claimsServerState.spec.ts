@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import {
   actAs,
@@ -9,6 +9,7 @@ import {
   tab,
   watchDialogs,
 } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/claims-server-state';
 const CHECK =

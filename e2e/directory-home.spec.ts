@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { navigateFrom } from './support/navigation';
 import { sandbox } from './support/sandbox';
 import { requestsTo, startSignedIn, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const PLAIN = { userName: '201012345678', password: 'Passw0rd!' };
 

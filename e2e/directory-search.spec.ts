@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HERE, HERE_TEXT, searches } from './support/directory';
 import { sandbox } from './support/sandbox';
 import { requestsTo, startSignedIn } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/directory-search';
 

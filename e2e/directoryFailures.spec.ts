@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HERE, HERE_TEXT, searches } from './support/directory';
 import { sandbox } from './support/sandbox';
 import { requestsTo, startSignedIn, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 // A failure in the directory is said, and an answer that means "none" shows none.
 

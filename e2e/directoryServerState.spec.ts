@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HERE, searches } from './support/directory';
 import { sandbox } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab } from './support/session';
+import { expect, test } from './support/test';
 
 // Replies that come after the user has gone elsewhere leave him where he went.
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox, seedBrowserStorage } from './support/sandbox';
 import { MEMBER, requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/faults';
 const UPDATE = '/users/update-user-info';

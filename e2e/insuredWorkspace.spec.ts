@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { openInsuredWorkspace as openWorkspace } from './support/insured';
 import { actAs, requestsTo } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/insured-workspace';
 const RECENT = '/approvals/insured/1001//recent-submitted-approvals';

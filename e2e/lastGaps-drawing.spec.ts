@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { shown, startSignedIn, tab, type Account } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/last-gaps-drawing';
 const HOSPITAL: Account = { userName: '963922222222', password: 'Passw0rd!' };

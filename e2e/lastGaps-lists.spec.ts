@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { searches } from './support/directory';
 import { sandbox, seedBrowserStorage } from './support/sandbox';
 import { startSignedIn, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/last-gaps-lists';
 const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sandbox, sandboxURL } from './support/sandbox';
 import { requestsTo, startSignedIn, type Account } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/last-gaps-provider';
 const HOSPITAL: Account = { userName: '963922222222', password: 'Passw0rd!' };

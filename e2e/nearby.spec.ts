@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { HERE, HERE_TEXT, searches, type Body } from './support/directory';
 import { sandbox, sandboxURL } from './support/sandbox';
 import { requestsTo, startSignedIn, watchDialogs, type Account } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/nearby';
 const PROVIDER_USER: Account = { userName: '963922222222', password: 'Passw0rd!' };

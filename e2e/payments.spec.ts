@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/payments';
 const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };

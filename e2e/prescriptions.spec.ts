@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openInsuredWorkspace, workspaceBar as bar } from './support/insured';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/prescriptions';
 // A picked day must travel as that day east of UTC too.

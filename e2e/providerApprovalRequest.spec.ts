@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { requestsTo, startSignedIn, watchDialogs, type Account } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/provider-approval-request';
 const HOSPITAL: Account = { userName: '963922222222', password: 'Passw0rd!' };

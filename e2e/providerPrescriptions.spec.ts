@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { workspaceBar } from './support/insured';
 import { sandbox, type ReceivedRequest } from './support/sandbox';
 import { requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/provider-prescriptions';
 const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };

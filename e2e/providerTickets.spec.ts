@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox, seedBrowserStorage } from './support/sandbox';
 import { requestsTo, shown, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/provider-tickets';
 const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };

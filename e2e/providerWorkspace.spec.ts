@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/provider-workspace';
 const HOSPITAL = { userName: '963922222222', password: 'Passw0rd!' };

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import {
   actAs,
@@ -10,6 +10,7 @@ import {
   tab,
   watchDialogs,
 } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/reimbursement-requests';
 const IDENTITY_CARD = path.join(__dirname, '..', 'sandbox', 'fixtures', 'identity-card.png');

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandbox, sandboxURL, seedBrowserStorage } from './support/sandbox';
+import { expect, test } from './support/test';
 
 const offlineText =
   'No Internet Connection. Please make sure your device is connected to the internet and try again.';

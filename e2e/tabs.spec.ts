@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox, sandboxURL, seedBrowserStorage, type ReceivedRequest } from './support/sandbox';
 import { deliver, requestsTo, type PushMessage } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/tabs';
 const NOTIFICATIONS_PATH = '/notifications/user-notifications';

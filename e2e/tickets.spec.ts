@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
 import { actAs, requestsTo, shown, startSignedIn, tab, watchDialogs } from './support/session';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/tickets';
 const LIST = '/tickets/insured/1001/submitted-tickets';

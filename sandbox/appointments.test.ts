@@ -1,33 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let token: string;
+const sandbox = sandboxForEachTest(seedCredentials.member);
 
-beforeEach(async () => {
-  app = await buildServer();
-  token = await accessToken(app, seedCredentials.member);
-});
-
-afterEach(() => app.close());
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: () => JSON.parse(response.body || 'null') };
-}
+const { call } = sandbox;
 
 const newRequest = {
   CardNumber: '100200301',

@@ -1,5 +1,5 @@
 // Seeded appointment requests of the sandbox: every status, for the member and his dependents.
-import type { CodedModel, NamedModel, ProviderModel } from './state';
+import type { CodedModel, NamedModel, ProviderModel } from './records';
 
 export interface RequestedDateRecord {
   ID: number;

@@ -1,36 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { attachmentStore } from './routes/attachments';
-import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let state: SandboxState;
-let token: string;
+const sandbox = sandboxForEachTest(seedCredentials.member);
 
-beforeEach(async () => {
-  state = new SandboxState();
-  app = await buildServer({ state });
-  token = await accessToken(app, seedCredentials.member);
-});
-
-afterEach(() => app.close());
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: () => JSON.parse(response.body || 'null') };
-}
+const { call } = sandbox;
 
 const revision = (reply: { json: () => { LastApprovalRequestRevisionModel: object } }) =>
   reply.json().LastApprovalRequestRevisionModel as Record<string, { ID?: number } | unknown>;
@@ -56,10 +33,10 @@ describe('approval requests', () => {
       ProviderModel: { ID: 502 },
       RevisionDetails: null,
     });
-    const list = await app.inject({
+    const list = await sandbox.app.inject({
       method: 'POST',
       url: '/approval-requests/insured/1002/approval-requests',
-      headers: { authorization: `Bearer ${token}`, 'x-http-method-override': 'GET' },
+      headers: { authorization: `Bearer ${sandbox.token}`, 'x-http-method-override': 'GET' },
       payload: { Page: 0, PageSize: 5 },
     });
     expect(JSON.parse(list.body)[0].ID).toBe(created.json().ID);
@@ -123,7 +100,7 @@ describe('approval requests', () => {
   });
 
   it('links by the file ID into the group of its type, unlinks by the link ID', async () => {
-    const stored = attachmentStore(state);
+    const stored = attachmentStore(sandbox.state);
     const fileId = stored.add({
       OriginalFileName: 'scan.pdf',
       AttachmentTypeCode: 'APPROVAL_REQUEST_ADDITIONAL',

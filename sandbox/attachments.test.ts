@@ -1,40 +1,18 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { SEEDED_ATTACHMENTS, attachmentModel } from './routes/attachments';
-import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { attachmentModel } from './routes/attachments';
+import { SEEDED_ATTACHMENTS } from './seeds/attachments';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let state: SandboxState;
-let token: string;
-
-beforeEach(async () => {
-  state = new SandboxState();
-  app = await buildServer({ state });
-  const { userName, password } = seedCredentials.member;
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  token = (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const sandbox = sandboxForEachTest(seedCredentials.member);
 
 const BOUNDARY = 'sandbox-boundary';
 
-/** A multipart body the way the app's form data sends it. */
+/** A multipart body the way the sandbox.app's form data sends it. */
 function multipartBody(parts: { field: string; fileName: string; bytes: Buffer }[]): Buffer {
   const chunks = parts.flatMap(({ field, fileName, bytes }) => [
     Buffer.from(
@@ -50,9 +28,9 @@ function multipartBody(parts: { field: string; fileName: string; bytes: Buffer }
 function upload(
   query: string,
   parts = [{ field: 'File', fileName: 'scan.pdf', bytes: Buffer.from('%PDF-1.4 x') }],
-  bearer: string | null = token,
+  bearer: string | null = sandbox.token,
 ) {
-  return app.inject({
+  return sandbox.app.inject({
     method: 'POST',
     url: `/attachments${query}`,
     headers: {
@@ -63,8 +41,8 @@ function upload(
   });
 }
 
-const download = (id: number | string, bearer: string | null = token) =>
-  app.inject({
+const download = (id: number | string, bearer: string | null = sandbox.token) =>
+  sandbox.app.inject({
     method: 'GET',
     url: `/attachments/download/${id}`,
     headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
@@ -111,12 +89,12 @@ describe('upload', () => {
   it.each([
     ['an upload', () => upload('?AttachmentTypeCode=PRESCRIPTION', undefined, 'not-a-token')],
     ['a download', () => download(SEEDED_ATTACHMENTS.claimForm.ID, null)],
-  ])('turns away %s without a valid bearer token', async (_label, send) => {
+  ])('turns away %s without a valid bearer sandbox.token', async (_label, send) => {
     expect((await send()).statusCode).toBe(401);
   });
 
   it('can be made to fail through the test controls', async () => {
-    await app.inject({
+    await sandbox.app.inject({
       method: 'POST',
       url: '/__sandbox/fail',
       headers: { 'content-type': 'application/json' },
@@ -146,10 +124,10 @@ describe('seeded files', () => {
   });
 
   it('gives images a thumbnail in their record', () => {
-    expect(attachmentModel(state, SEEDED_ATTACHMENTS.identityCard.ID)?.Preview).toMatch(
+    expect(attachmentModel(sandbox.state, SEEDED_ATTACHMENTS.identityCard.ID)?.Preview).toMatch(
       /^iVBORw0KGgo/,
     );
-    expect(attachmentModel(state, SEEDED_ATTACHMENTS.claimForm.ID)).toEqual({
+    expect(attachmentModel(sandbox.state, SEEDED_ATTACHMENTS.claimForm.ID)).toEqual({
       ID: SEEDED_ATTACHMENTS.claimForm.ID,
       OriginalFileName: 'Reimbursement claim form.pdf',
     });
@@ -157,8 +135,8 @@ describe('seeded files', () => {
 
   it('forgets uploads at a reset', async () => {
     const id = JSON.parse((await upload('?AttachmentTypeCode=PRESCRIPTION')).body) as number;
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
-    expect(attachmentModel(state, id)).toBeUndefined();
-    expect(attachmentModel(state, SEEDED_ATTACHMENTS.claimForm.ID)).toBeDefined();
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(attachmentModel(sandbox.state, id)).toBeUndefined();
+    expect(attachmentModel(sandbox.state, SEEDED_ATTACHMENTS.claimForm.ID)).toBeDefined();
   });
 });

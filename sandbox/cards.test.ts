@@ -1,38 +1,18 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { SEEDED_ATTACHMENTS } from './routes/attachments';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { SEEDED_ATTACHMENTS } from './seeds/attachments';
+import { seedCredentials } from './seed';
+import { type Account, accessToken, sandboxForEachTest } from './testing/signIn';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
+const sandbox = sandboxForEachTest();
 
-beforeEach(async () => {
-  app = await buildServer();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function tokenOf({ userName, password }: { userName: string; password: string }) {
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  return (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-}
+const tokenOf = (account: Account) => accessToken(sandbox.app, account);
 
 async function get(url: string, token: string | null) {
-  const response = await app.inject({
+  const response = await sandbox.app.inject({
     method: 'GET',
     url,
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -187,7 +167,7 @@ describe('documents', () => {
       ['Reimbursement claim form', SEEDED_ATTACHMENTS.claimForm.ID],
     ]);
     for (const document of documents) {
-      const file = await app.inject({
+      const file = await sandbox.app.inject({
         method: 'GET',
         url: `/attachments/download/${document.AttachmentModel.ID}`,
         headers: { authorization: `Bearer ${token}` },

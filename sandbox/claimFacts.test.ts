@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { accessToken, sandboxForEachTest, send } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-
-afterEach(() => app.close());
+const sandbox = sandboxForEachTest();
 
 const call = async (
   account: { userName: string; password: string },
@@ -20,18 +12,10 @@ const call = async (
   url: string,
   body?: Record<string, unknown>,
 ) => {
-  const token = await accessToken(app, account);
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-      ...(method === 'POST' ? { 'x-http-method-override': 'GET' } : {}),
-    },
-    ...(body ? { payload: JSON.stringify(body) } : {}),
-  });
-  return { status: response.statusCode, body: JSON.parse(response.body) };
+  const token = await accessToken(sandbox.app, account);
+  const override = method === 'POST' ? { 'x-http-method-override': 'GET' } : {};
+  const response = await send(sandbox.app, token, method, url, body, override);
+  return { status: response.status, body: response.json() };
 };
 
 const ids = (rows: { ClaimFormID: number }[]) => rows.map((row) => row.ClaimFormID);

@@ -1,34 +1,16 @@
 // The provider directory of the sandbox: types, specialties, a dozen providers around Damascus
 // (and a few in other cities), their doctors, services and hours, and the member's favourites.
-import type { CityModel, LocationModel, NamedModel } from './state';
+import type {
+  CityModel,
+  LocationModel,
+  NamedModel,
+  ProviderModel,
+  ProviderSpecialtyModel,
+  ProviderTypeModel,
+  WorkingHours,
+} from './records';
 
-export interface ProviderTypeModel extends NamedModel {
-  Code: string;
-  IsFacility: boolean;
-}
-
-export interface ProviderSpecialtyModel extends NamedModel {
-  ProviderTypeModel: ProviderTypeModel;
-}
-
-export interface WorkingHours {
-  DayOfWeek: number;
-  FromTime?: string;
-  ToTime?: string;
-  IsOpen24Hours?: boolean;
-}
-
-export interface ProviderModel extends NamedModel {
-  ProviderTypeModel: ProviderTypeModel;
-  ProviderSpecialtyModel: ProviderSpecialtyModel | null;
-  CityModel: CityModel;
-  LocationModel: LocationModel;
-  DetailedAddress: string;
-  TelephoneNumber: string;
-  GeographicLocationModel: { Latitude: number; Longitude: number } | null;
-  IsOpenNow: boolean;
-  ProviderWorkingHoursModelList?: WorkingHours[] | null;
-}
+export type { WorkingHours } from './records';
 
 export interface ProviderRecord {
   model: ProviderModel;

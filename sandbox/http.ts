@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxState, UserRecord } from './state';
+import type { SandboxState } from './state';
+import type { UserRecord } from './records';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

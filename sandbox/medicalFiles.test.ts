@@ -1,35 +1,14 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { seedCredentials } from './seed';
+import { accessToken, sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ state: new SandboxState() });
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const sandbox = sandboxForEachTest();
 
 type Who = 'member' | 'provider' | 'doctor';
 
-async function tokenOf(who: Who) {
-  const { userName, password } = seedCredentials[who];
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: '{}',
-  });
-  return (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-}
+const tokenOf = (who: Who) => accessToken(sandbox.app, seedCredentials[who]);
 
 async function call(
   who: Who,
@@ -38,7 +17,7 @@ async function call(
   body?: unknown,
   base = '/medical-files',
 ) {
-  const reply = await app.inject({
+  const reply = await sandbox.app.inject({
     method,
     url: `${base}${url}`,
     headers: {

@@ -1,37 +1,15 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { WORKFLOW_OBJECT_CODES, type UserNotificationModel } from './routes/notifications';
-import { buildServer } from './server';
-import { SandboxState, seedCredentials } from './state';
+import { seedCredentials } from './seed';
+import { type Account, accessToken, sandboxForEachTest } from './testing/signIn';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let state: SandboxState;
+const sandbox = sandboxForEachTest();
 
-beforeEach(async () => {
-  state = new SandboxState();
-  app = await buildServer({ state });
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function tokenOf({ userName, password }: { userName: string; password: string }) {
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  return (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-}
+const tokenOf = (account: Account) => accessToken(sandbox.app, account);
 
 const now = () => new Date().toISOString();
 
@@ -40,7 +18,7 @@ function listFor(
   body: unknown,
   headers: Record<string, string> = { 'x-http-method-override': 'GET' },
 ) {
-  return app.inject({
+  return sandbox.app.inject({
     method: 'POST',
     url: '/notifications/user-notifications',
     headers: {
@@ -77,7 +55,7 @@ describe('POST /notifications/user-notifications', () => {
 
   test('lists what was valid at the given time, in the language the user chose', async () => {
     const token = await tokenOf(seedCredentials.member);
-    await app.inject({
+    await sandbox.app.inject({
       method: 'PUT',
       url: '/users/user-language/ar',
       headers: { authorization: `Bearer ${token}` },

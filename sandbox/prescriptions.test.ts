@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
+import { accessToken, sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
+const sandbox = sandboxForEachTest();
 
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
-
-async function signIn(who: 'member' | 'provider') {
-  const { userName, password } = seedCredentials[who];
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  return (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-}
+const signIn = (who: 'member' | 'provider') => accessToken(sandbox.app, seedCredentials[who]);
 
 async function read(
   who: 'member' | 'provider',
@@ -32,7 +14,7 @@ async function read(
   url: string,
   body?: object,
 ) {
-  const response = await app.inject({
+  const response = await sandbox.app.inject({
     method,
     url,
     headers: {
@@ -136,7 +118,7 @@ it("a prescription's files and approvals, for those who may read it", async () =
 });
 
 async function change(method: 'PUT' | 'POST' | 'DELETE', url: string, body?: object) {
-  const response = await app.inject({
+  const response = await sandbox.app.inject({
     method,
     url,
     headers: {

@@ -1,45 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
+import { type Method, sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let token: string;
+const sandbox = sandboxForEachTest(seedCredentials.provider);
 
-beforeEach(async () => {
-  app = await buildServer();
-  const { userName, password } = seedCredentials.provider;
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  token = (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'x-http-method-override': 'GET',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: () => JSON.parse(response.body || 'null') };
-}
+const call = (method: Method, url: string, body?: unknown) =>
+  sandbox.call(method, url, body, { 'x-http-method-override': 'GET' });
 
 const codes = (rows: { ApprovalStatusModel: { Code: string } }[]) =>
   rows.map((r) => r.ApprovalStatusModel.Code);

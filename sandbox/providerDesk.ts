@@ -1,6 +1,11 @@
 // What the provider workspace works on: the providers' approvals, the claim types they may
 // use, the diagnoses and services they can add. Amounts are worked out again on every change.
-import type { CodedModel, InsuredPersonInformationModel, NamedModel, ProviderModel } from './state';
+import type {
+  CodedModel,
+  InsuredPersonInformationModel,
+  NamedModel,
+  ProviderModel,
+} from './records';
 
 const named = (ID: number, LocalName: string, ForeignName: string): NamedModel => ({
   ID,

@@ -1,41 +1,15 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { distanceKm } from './routes/providers';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer();
-  const { userName, password } = seedCredentials.member;
-  const login = await app.inject({
-    method: 'PUT',
-    url: '/users/generate-user-authentication-token',
-    headers: {
-      authorization: `Basic ${Buffer.from(`M-${userName}:${password}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify({ LanguageCode: 'en' }),
-  });
-  token = (JSON.parse(login.body) as { AccessToken: string }).AccessToken;
-});
-afterEach(() => app.close());
+const sandbox = sandboxForEachTest(seedCredentials.member);
 
 async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, body: response.body };
+  const { status, body: text } = await sandbox.call(method, url, body);
+  return { status, body: text };
 }
 
 const ids = async (query: Record<string, unknown>) =>

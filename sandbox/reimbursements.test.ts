@@ -1,33 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let token: string;
+const sandbox = sandboxForEachTest(seedCredentials.member);
 
-beforeEach(async () => {
-  app = await buildServer();
-  token = await accessToken(app, seedCredentials.member);
-});
-
-afterEach(() => app.close());
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, json: () => JSON.parse(response.body || 'null') };
-}
+const { call } = sandbox;
 
 const newRequest = {
   CardNumber: '100200302',
@@ -47,11 +26,11 @@ async function upload(code: string): Promise<number> {
     Buffer.from('png'),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const response = await app.inject({
+  const response = await sandbox.app.inject({
     method: 'POST',
     url: `/attachments?AttachmentTypeCode=${code}`,
     headers: {
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${sandbox.token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
     },
     payload,
@@ -112,12 +91,12 @@ it.each<[string, object, string]>([
 
 it("lists a member's and a dependent's requests page by page, newest first", async () => {
   const page = (insuredId: number, Page: number) =>
-    app
+    sandbox.app
       .inject({
         method: 'POST',
         url: `/reimbursement-requests/insured/${insuredId}/reimbursement-requests`,
         headers: {
-          authorization: `Bearer ${token}`,
+          authorization: `Bearer ${sandbox.token}`,
           'content-type': 'application/json',
           'x-http-method-override': 'GET',
         },

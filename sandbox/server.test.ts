@@ -2,8 +2,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { SandboxOrigins } from './origins';
 import { buildServer } from './server';
-import { SANDBOX_ACTIVATION_CODE, seedCredentials, type ReceivedRequest } from './state';
+import { SANDBOX_ACTIVATION_CODE, type ReceivedRequest } from './state';
+import { seedCredentials } from './seed';
 
 // light-my-request (behind inject) loads the ESM-only `cookie` package, which Jest's CommonJS
 // runtime cannot load; these tests send no cookies, so a stand-in is enough.
@@ -485,4 +487,195 @@ test('reset restores the seed and forgets sessions, settings and update config',
     '/users/generate-user-authentication-token',
     '/system-settings/BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE',
   ]);
+});
+
+describe('one sandbox per origin', () => {
+  const A = 'http://localhost:19080';
+  const B = 'http://localhost:19081';
+  const network = '/users/user-has-access-to-medical-network';
+  const newcomer = '963987654321';
+  let sandbox: SandboxOrigins;
+
+  beforeEach(() => {
+    sandbox = new SandboxOrigins();
+  });
+
+  afterEach(() => sandbox.close());
+
+  const inject = (headers: Record<string, string>, method: Method, url: string, body?: unknown) =>
+    sandbox.inject({
+      method,
+      url,
+      headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+  // A test's control names its origin; the page's own requests carry it as `Origin`.
+  const control = (origin: string | null, method: Method, url: string, body?: unknown) =>
+    inject(origin ? { 'X-Sandbox-Origin': origin } : {}, method, url, body);
+  const fromPage = (origin: string | null, method: Method, url: string, body?: unknown) =>
+    inject(origin ? { origin } : {}, method, url, body);
+  const loggedPaths = async (origin: string | null) =>
+    ((await control(origin, 'GET', '/__sandbox/requests')).json() as ReceivedRequest[]).map(
+      (r) => r.path,
+    );
+
+  test.each<
+    [
+      string,
+      (origin: string) => Promise<unknown>,
+      (origin: string | null) => Promise<unknown>,
+      unknown,
+      unknown,
+    ]
+  >([
+    [
+      'a failure rule',
+      (o) => control(o, 'POST', '/__sandbox/fail', { path: network, status: 503 }),
+      async (o) => (await fromPage(o, 'GET', network)).statusCode,
+      503,
+      401,
+    ],
+    [
+      'a received request',
+      (o) => fromPage(o, 'GET', '/updater?act=updatemobile'),
+      loggedPaths,
+      ['/updater'],
+      [],
+    ],
+    [
+      'a new account',
+      (o) => fromPage(o, 'POST', '/users/signup-mobile-user', signUpBody(newcomer)),
+      async (o) =>
+        ((await control(o, 'GET', '/__sandbox/users')).json() as { Username: string }[]).some(
+          (u) => u.Username === newcomer,
+        ),
+      true,
+      false,
+    ],
+    [
+      'an update config',
+      (o) => control(o, 'POST', '/__sandbox/update-config', { FORCE_UPDATE_REQUIRED: 'TRUE' }),
+      async (o) =>
+        (await fromPage(o, 'GET', '/updater?act=updatemobile')).json().FORCE_UPDATE_REQUIRED,
+      'TRUE',
+      'FALSE',
+    ],
+  ])(
+    '%s of one origin is seen neither from another nor by default',
+    async (_what, change, observe, changed, untouched) => {
+      await control(A, 'POST', '/__sandbox/reset');
+      await control(B, 'POST', '/__sandbox/reset');
+      await change(A);
+      expect(await observe(A)).toEqual(changed);
+      expect(await observe(B)).toEqual(untouched);
+      expect(await observe(null)).toEqual(untouched);
+    },
+  );
+
+  test('a sign-in made for one origin is unknown to the others', async () => {
+    await control(B, 'POST', '/__sandbox/reset');
+    const { member } = seedCredentials;
+    const login = await inject(
+      { 'X-Sandbox-Origin': A, authorization: basic(`M-${member.userName}`, member.password) },
+      'PUT',
+      '/users/generate-user-authentication-token',
+      { LanguageCode: 'en' },
+    );
+    const { AccessToken } = login.json() as { AccessToken: string };
+    const refresh = (headers: Record<string, string>) =>
+      inject({ ...headers, authorization: `Bearer ${AccessToken}` }, 'GET', '/users/refresh-user');
+    expect((await refresh({ origin: A })).statusCode).toBe(200);
+    expect((await refresh({ origin: B })).statusCode).toBe(401);
+    expect((await refresh({})).statusCode).toBe(401);
+  });
+
+  test('without a header, and from an origin no control named, it is the default sandbox', async () => {
+    const unnamed = 'http://localhost:19006';
+    await control(null, 'POST', '/__sandbox/fail', { path: network, status: 503 });
+    expect((await fromPage(unnamed, 'GET', network)).statusCode).toBe(503);
+    expect((await fromPage(null, 'GET', network)).statusCode).toBe(503);
+    expect(sandbox.defaultState.requests.map((r) => r.headers.origin)).toEqual([
+      unnamed,
+      undefined,
+    ]);
+
+    // Once named, the origin has a sandbox of its own, fresh from the seed.
+    await control(unnamed, 'POST', '/__sandbox/reset');
+    expect((await fromPage(unnamed, 'GET', network)).statusCode).toBe(401);
+    expect(await loggedPaths(unnamed)).toEqual([network]);
+  });
+
+  test('a reset of one origin leaves the others as they are', async () => {
+    for (const origin of [A, B]) {
+      await control(origin, 'POST', '/__sandbox/fail', { path: network, status: 503 });
+    }
+    await control(A, 'POST', '/__sandbox/reset');
+    expect((await fromPage(A, 'GET', network)).statusCode).toBe(401);
+    expect((await fromPage(B, 'GET', network)).statusCode).toBe(503);
+  });
+
+  test('a frame or an image without an Origin counts for the page its Referer names', async () => {
+    await control(A, 'POST', '/__sandbox/reset');
+    await inject({ referer: `${A}/more/privacy` }, 'GET', '/privacy');
+    expect(await loggedPaths(A)).toEqual(['/privacy']);
+    expect(await loggedPaths(null)).toEqual([]);
+  });
+
+  test.each([A, B, 'http://localhost:19006'])('a preflight from %s is allowed', async (origin) => {
+    await control(A, 'POST', '/__sandbox/reset');
+    await control(B, 'POST', '/__sandbox/reset');
+    const preflight = await inject(
+      {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+      'OPTIONS',
+      '/users/refresh-user',
+    );
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+  });
+
+  test('a server keeps the origins apart, bodies included', async () => {
+    const server = http.createServer(sandbox.handle);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    // Through Node's own client: the app's test set-up stands in for fetch.
+    const send = (headers: Record<string, string>, path: string, body?: unknown) =>
+      new Promise<{ status: number; json: () => unknown }>((resolve, reject) => {
+        const payload = body === undefined ? undefined : JSON.stringify(body);
+        const request = http.request(
+          `http://127.0.0.1:${port}${path}`,
+          {
+            method: payload === undefined ? 'GET' : 'POST',
+            headers:
+              payload === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+          },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, json: () => JSON.parse(text) }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(payload);
+      });
+    try {
+      await send({ 'X-Sandbox-Origin': A }, '/__sandbox/fail', { path: network, status: 503 });
+      await send({ 'X-Sandbox-Origin': B }, '/__sandbox/reset', {});
+      expect((await send({ origin: A }, network)).status).toBe(503);
+      expect((await send({ origin: B }, network)).status).toBe(401);
+      await send({ origin: B }, '/users/signup-mobile-user', signUpBody(newcomer));
+      const log = (await send({ 'X-Sandbox-Origin': B }, '/__sandbox/requests')).json();
+      expect((log as ReceivedRequest[]).map((r) => [r.path, r.body])).toEqual([
+        [network, undefined],
+        ['/users/signup-mobile-user', signUpBody(newcomer)],
+      ]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });

@@ -1,34 +1,16 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { type Account, accessToken, sandboxForEachTest, send } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-
-afterEach(() => app.close());
-
-type Account = { userName: string; password: string };
+const sandbox = sandboxForEachTest();
 
 async function call(account: Account, method: 'GET' | 'POST', url: string, body?: unknown) {
-  const token = await accessToken(app, account);
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-      ...(url.endsWith('submitted-tickets') ? { 'x-http-method-override': 'GET' } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.statusCode, body: JSON.parse(response.body) as unknown };
+  const token = await accessToken(sandbox.app, account);
+  const override = url.endsWith('submitted-tickets') ? { 'x-http-method-override': 'GET' } : {};
+  const response = await send(sandbox.app, token, method, url, body, override);
+  return { status: response.status, body: response.json() as unknown };
 }
 
 const ids = (body: unknown) => (body as { ID: number }[]).map((t) => t.ID);
@@ -128,9 +110,9 @@ it.each([
 });
 
 it('a new ticket with an uploaded file lists first and carries the file', async () => {
-  const token = await accessToken(app, member);
+  const token = await accessToken(sandbox.app, member);
   const boundary = 'b';
-  const upload = await app.inject({
+  const upload = await sandbox.app.inject({
     method: 'POST',
     url: '/attachments?AttachmentTypeCode=CUSTOMER_SERVICE',
     headers: {

@@ -1,33 +1,17 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { seedCredentials } from './state';
-import { accessToken } from './testing/signIn';
+import { seedCredentials } from './seed';
+import { sandboxForEachTest } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildServer();
-  token = await accessToken(app, seedCredentials.provider);
-});
-
-afterEach(() => app.close());
+const sandbox = sandboxForEachTest(seedCredentials.provider);
 
 const search = async (criteria: Record<string, unknown>) => {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/pvp',
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-      'x-http-method-override': 'GET',
-    },
-    payload: JSON.stringify({ Page: 0, PageSize: 5, ProviderID: 501, ...criteria }),
+  const body = { Page: 0, PageSize: 5, ProviderID: 501, ...criteria };
+  const response = await sandbox.call('POST', '/pvp', body, {
+    'x-http-method-override': 'GET',
   });
-  return { status: response.statusCode, body: JSON.parse(response.body) };
+  return { status: response.status, body: response.json() };
 };
 
 it.each([

@@ -1,5 +1,5 @@
 // Seeded payment vouchers of the two contracted providers.
-import type { CodedModel, NamedModel } from './state';
+import type { CodedModel, NamedModel } from './records';
 
 export interface VoucherRecord {
   ID: number;

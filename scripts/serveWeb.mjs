@@ -1,5 +1,7 @@
 // Serves the web build (dist/) on localhost, building it first when it is missing. Like a real
 // static host it compresses (brotli or gzip, Node's zlib) and lets browsers keep hashed files.
+// `--ports N` serves it on WEB_PORT and the N-1 ports after it: one per browser-test worker, so
+// each worker's page has an origin of its own.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -7,7 +9,10 @@ import { extname, join, normalize, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.WEB_DIST ?? 'dist');
-const port = Number(process.env.WEB_PORT ?? 19006);
+const firstPort = Number(process.env.WEB_PORT ?? 19006);
+const portsFlag = process.argv.indexOf('--ports');
+const portCount = portsFlag < 0 ? 1 : Number(process.argv[portsFlag + 1]);
+if (!Number.isInteger(portCount) || portCount < 1) throw new Error('--ports needs a whole number');
 
 if (!existsSync(join(root, 'index.html'))) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(root)} --clear`, {
@@ -60,7 +65,7 @@ const pick = (accepted, entry) => {
   return [undefined, entry.body];
 };
 
-createServer((req, res) => {
+const serve = (req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   // normalize() keeps the request inside the build folder; anything unknown is the app's page.
   const path = normalize(decodeURIComponent(url.pathname)).replace(/\\/g, '/');
@@ -74,6 +79,10 @@ createServer((req, res) => {
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : body);
-}).listen(port, 'localhost', () => {
+};
+
+// One after the other: once the last port answers, every port does.
+for (let port = firstPort; port < firstPort + portCount; port += 1) {
+  await new Promise((resolve) => createServer(serve).listen(port, 'localhost', resolve));
   console.log(`Web app on http://localhost:${port}`);
-});
+}

@@ -8,7 +8,7 @@ import {
 } from '../seeds/approvalRequests';
 import type { SandboxState } from '../state';
 import { attachmentModel, attachmentStore } from './attachments';
-import { approvalClaimType } from './claims';
+import { approvalClaimType } from '../seeds/claimTypes';
 
 /** Which group an uploaded file joins, by the type code it was uploaded with. */
 const GROUP_OF_TYPE: Readonly<Record<string, AttachmentGroup>> = {

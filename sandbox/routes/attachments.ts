@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse, type RouteOptions } from '../http';
+import { SEEDED_ATTACHMENTS } from '../seeds/attachments';
 import type { SandboxState } from '../state';
 
 export const ATTACHMENT_TYPE_CODES: readonly string[] = [
@@ -33,34 +34,6 @@ export interface AttachmentModel {
 }
 
 const fixture = (name: string) => readFileSync(join(__dirname, '..', 'fixtures', name));
-
-/** Real small files other routes can point their records at. */
-export const SEEDED_ATTACHMENTS = Object.freeze({
-  medicalNetworkGuide: {
-    ID: 9001,
-    OriginalFileName: 'Medical network guide.pdf',
-    file: 'medical-network-guide.pdf',
-    contentType: 'application/pdf',
-  },
-  claimForm: {
-    ID: 9002,
-    OriginalFileName: 'Reimbursement claim form.pdf',
-    file: 'reimbursement-claim-form.pdf',
-    contentType: 'application/pdf',
-  },
-  identityCard: {
-    ID: 9003,
-    OriginalFileName: 'identity card.png',
-    file: 'identity-card.png',
-    contentType: 'image/png',
-  },
-  bloodTestResult: {
-    ID: 9004,
-    OriginalFileName: 'Complete blood count.pdf',
-    file: 'blood-test-result.pdf',
-    contentType: 'application/pdf',
-  },
-});
 
 const FIRST_UPLOAD_ID = 10_001;
 const THUMBNAIL = 'identity-card.png';

@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse, signedInUser, type RouteOptions } from '../http';
-import type { InsuredRecord, NamedModel, SandboxState, UserRecord } from '../state';
+import type { InsuredRecord, NamedModel, UserRecord } from '../records';
+import type { SandboxState } from '../state';
 
 // Electronic cards of the seeded insured persons: the member's is valid and full, his spouse's
 // is cancelled (insured and card), his son's is valid but sparse (no photo, insurer or notes).

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse, signedInUser, type RouteOptions } from '../http';
-import type { CodedModel, NamedModel } from '../state';
+import type { CodedModel, NamedModel } from '../records';
 import { isOwnInsured } from './medicalFiles';
 
 const MEMBER = 1001;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse, type RouteOptions } from '../http';
-import type { NamedModel } from '../state';
+import type { NamedModel } from '../records';
 
 const collators: Record<string, { key: 'LocalName' | 'ForeignName'; collator: Intl.Collator }> = {
   NAME_LOCAL: { key: 'LocalName', collator: new Intl.Collator('ar') },

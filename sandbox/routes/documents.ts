@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../http';
-import { SEEDED_ATTACHMENTS, attachmentModel } from './attachments';
+import { SEEDED_ATTACHMENTS } from '../seeds/attachments';
+import { attachmentModel } from './attachments';
 
 // The general documents point at real PDF files of the attachment store.
 const DOCUMENTS = [

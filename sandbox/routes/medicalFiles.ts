@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { bodyOf, integer, refuse, signedInUser, type RouteOptions } from '../http';
-import type { NamedModel, ProviderModel, SandboxState, UserRecord } from '../state';
-import { SEEDED_ATTACHMENTS, attachmentModel } from './attachments';
+import type { NamedModel, ProviderModel, UserRecord } from '../records';
+import type { SandboxState } from '../state';
+import { SEEDED_ATTACHMENTS } from '../seeds/attachments';
+import { attachmentModel } from './attachments';
 
 const MEMBER = 1001;
 const SPOUSE = 1002;

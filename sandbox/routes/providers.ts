@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { distanceMeters } from '../../directory/map/geo';
 import { CProviderHelper } from '../../directory/providers/CProviderHelper';
-import type { ProviderModel, ProviderRecord } from '../directorySeed';
+import type { ProviderModel } from '../records';
+import type { ProviderRecord } from '../directorySeed';
 import { bodyOf, integer, refuse, signedInUser, text, type RouteOptions } from '../http';
 import type { SandboxState } from '../state';
 

@@ -8,7 +8,7 @@ import {
 import type { SandboxState } from '../state';
 import { readableInsured } from './approvals';
 import { attachmentModel, attachmentStore } from './attachments';
-import { reimbursementClaimTypes } from './claims';
+import { reimbursementClaimTypes } from '../seeds/claimTypes';
 
 const CURRENCIES = [
   { ID: 1, LocalName: 'ليرة سورية', ForeignName: 'SYP' },

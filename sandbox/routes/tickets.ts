@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, integer, refuse, signedInUser, type RouteOptions } from '../http';
 import { buildTickets, TICKET_STATUS, type TicketRecord } from '../seeds/tickets';
-import type { SandboxState, UserRecord } from '../state';
+import type { SandboxState } from '../state';
+import type { UserRecord } from '../records';
 import { attachmentModel, attachmentStore } from './attachments';
 
 // Keyed by the seed data, which a reset replaces: the tickets go back to the seed with it.

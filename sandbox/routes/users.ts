@@ -13,14 +13,8 @@ import {
   unauthorized,
   type RouteOptions,
 } from '../http';
-import {
-  MOBILE_NUMBER_PATTERN,
-  SANDBOX_ACTIVATION_CODE,
-  type CityRecord,
-  type Gender,
-  type SandboxState,
-  type UserRecord,
-} from '../state';
+import { MOBILE_NUMBER_PATTERN, SANDBOX_ACTIVATION_CODE, type SandboxState } from '../state';
+import type { CityRecord, Gender, UserRecord } from '../records';
 
 const anonymous = { config: { anonymous: true } };
 

@@ -1,8 +1,8 @@
 // Approval requests of the member and of his spouse: every status the app tells apart and one it
 // does not know, requested by the insured or not, with and without an approval and comments.
-import { SEEDED_ATTACHMENTS } from '../routes/attachments';
-import { approvalClaimType } from '../routes/claims';
-import type { CityRecord, InsuredRecord, NamedModel, ProviderModel } from '../state';
+import { SEEDED_ATTACHMENTS } from './attachments';
+import { approvalClaimType } from './claimTypes';
+import type { CityRecord, InsuredRecord, NamedModel, ProviderModel } from '../records';
 
 /** The three groups of a request's files. */
 export type AttachmentGroup = 'identity' | 'prescription' | 'additional';

@@ -1,6 +1,6 @@
 // Approvals of the seeded insured persons: every status the app tells apart (and two it does
 // not know: "PENDING" and a lower-case "accepted"), amounts in a currency, diagnoses, services.
-import type { InsuredRecord, NamedModel, ProviderModel } from '../state';
+import type { InsuredRecord, NamedModel, ProviderModel } from '../records';
 
 export interface ApprovalRecord {
   ID: number;

@@ -1,7 +1,7 @@
 // Claim facts of the member, his son and the hospital's and the doctor's patients: every payment
 // status the app tells apart, one it does not know and none; rejection reasons, diagnoses, service
 // lines with and without sub-packs, and records that lack their currency, form type or service.
-import type { NamedModel } from '../state';
+import type { NamedModel } from '../records';
 
 export interface ClaimFactRecord {
   insuredId: number;

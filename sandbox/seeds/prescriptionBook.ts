@@ -1,8 +1,8 @@
 // The prescriptions the lists, search and details read: every status for the member, a
 // dependent and both provider users (pending, sent and closed for each); with and without
 // pharmacies and files; dispensed ones carry the pre-authorised approvals issued against them.
-import { SEEDED_ATTACHMENTS } from '../routes/attachments';
-import type { InsuredRecord, ProviderModel } from '../state';
+import { SEEDED_ATTACHMENTS } from './attachments';
+import type { InsuredRecord, ProviderModel } from '../records';
 import type { PrescriptionRecord } from './prescriptions';
 
 /** What a prescription links: the link's own ID and the stored file's. */

@@ -1,6 +1,6 @@
 // Reimbursement requests of the member and of his son: every status the app tells apart and one
 // it does not know, with and without a claim, comments, originals and an amount.
-import type { InsuredRecord } from '../state';
+import type { InsuredRecord } from '../records';
 
 export interface ReimbursementLink {
   ID: number;

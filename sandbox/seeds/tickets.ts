@@ -1,4 +1,4 @@
-import { SEEDED_ATTACHMENTS } from '../routes/attachments';
+import { SEEDED_ATTACHMENTS } from './attachments';
 
 export interface TicketStatusModel {
   Code: string;
