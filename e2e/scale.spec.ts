@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { HERE } from './support/directory';
 import { sandbox, sandboxURL } from './support/sandbox';
 import { startSignedIn } from './support/session';

@@ -10,7 +10,6 @@ import type {
   WorkingHours,
 } from './records';
 
-export type { WorkingHours } from './records';
 
 export interface ProviderRecord {
   model: ProviderModel;

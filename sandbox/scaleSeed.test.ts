@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { distanceKm } from './routes/providers';
 import { SPREAD_KM } from './scaleSeed';
 import { buildServer } from './server';
-import { seedCredentials } from './state';
+import { seedCredentials } from './seed';
 import { accessToken } from './testing/signIn';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));

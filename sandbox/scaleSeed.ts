@@ -2,11 +2,13 @@
 // long approvals list for the seeded provider user. Every record is made from its own ID, so the
 // same request always adds the same records, however the counts are split over requests.
 import type { FastifyPluginAsync } from 'fastify';
-import type { ProviderRecord, WorkingHours } from './directorySeed';
 import { isRecord, refuse, type RouteOptions } from './http';
 import { APPROVAL_STATUSES, DIAGNOSES } from './providerDesk';
 import { claimTypesOf } from './routes/claims';
-import { seedCredentials, type SandboxState } from './state';
+import type { ProviderRecord } from './directorySeed';
+import type { WorkingHours } from './records';
+import { seedCredentials } from './seed';
+import type { SandboxState } from './state';
 
 /** Enough for the largest case measured; a typo of a few zeros should not eat the memory. */
 export const SCALE_LIMIT = 20000;

@@ -13,7 +13,6 @@ import type {
 import { buildSeed, type SeedData } from './seed';
 
 // Callers that sign in as a seeded account find its credentials here too.
-export { seedCredentials } from './seed';
 
 export interface MobileUpdateConfig {
   FORCE_UPDATE_REQUIRED: string;
