@@ -21,8 +21,9 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         gcTime: 0,
       },
-      // A finished write is its caller's to keep; the cache holds none past it.
-      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
+      // Nothing reads finished writes back. Not 0: a write still pending with nobody watching
+      // would re-arm its clean-up timer on every tick until its reply came.
+      mutations: { retry: false, networkMode: 'always', gcTime: 60_000 },
     },
   });
 }
