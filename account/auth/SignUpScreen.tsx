@@ -14,7 +14,8 @@ import { AuthFrame, AuthHeading, FieldLabel, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { pickerColor, signUpRecord, type SignUpValues } from './authRules';
 import { signUpSchema } from './authSchemas';
-import { useCities, useStoredLanguage } from '../places/placeQueries';
+import { useCities } from '../../core/api/countriesQueries';
+import { useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 
 const {

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useQuery } from '@tanstack/react-query';
@@ -21,6 +20,7 @@ import type { ECardModel } from './cardModels';
 import { cardNumberToLoad, cardView, percentText } from './cardRules';
 import { cardsApi } from './cardsApi';
 import { PlanProductCoverage } from './PlanProductCoverage';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 
 /** A success without a card would leave a blank page: it counts as a failed load. */
 async function readCard(cardNumber: string): Promise<ECardModel> {
@@ -155,12 +155,11 @@ function CardPage({ card }: { card: ECardModel }) {
       {view.active ? (
         <View testID="ecard-coverages" style={styles.section}>
           <AppText style={styles.sectionTitle}>coverages_with_colon</AppText>
-          {products.map((product, index) => (
-            <Fragment key={index}>
-              {index > 0 ? <Separator /> : null}
-              <PlanProductCoverage planProductCoverage={product} />
-            </Fragment>
-          ))}
+          <SeparatedRows
+            rows={products}
+            rowKey={(_, index) => index}
+            renderRow={(product) => <PlanProductCoverage planProductCoverage={product} />}
+          />
         </View>
       ) : null}
     </ScrollView>

@@ -1,11 +1,11 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import type { ECardProductCoverageModel } from './cardModels';
 import { PlanBenefitCoverageRow } from './PlanBenefitCoverageRow';
 
@@ -31,14 +31,13 @@ export function PlanProductCoverage({ planProductCoverage }: PlanProductCoverage
           color={colors.TEXT_PRIMARY_COLOR}
         />
       </AppTouchable>
-      {open
-        ? benefits.map((benefit, index) => (
-            <Fragment key={index}>
-              {index > 0 ? <Separator /> : null}
-              <PlanBenefitCoverageRow planBenefitCoverage={benefit} />
-            </Fragment>
-          ))
-        : null}
+      {open ? (
+        <SeparatedRows
+          rows={benefits}
+          rowKey={(_, index) => index}
+          renderRow={(benefit) => <PlanBenefitCoverageRow planBenefitCoverage={benefit} />}
+        />
+      ) : null}
     </View>
   );
 }

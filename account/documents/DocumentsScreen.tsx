@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/localization/AppText';
 import { useSignInKey } from '../../core/query/queryKeys';
@@ -7,7 +7,7 @@ import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { AttachmentDownloadButton } from '../../kit/files/AttachmentDownloadButton';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { fileDocumentsApi } from './fileDocumentsApi';
@@ -35,9 +35,10 @@ export function DocumentsScreen() {
     content = (
       <ScrollView testID="documents-list" style={styles.screen}>
         <AppText style={styles.heading}>documents</AppText>
-        {documents.map((document, index) => (
-          <Fragment key={document.ID ?? `index-${index}`}>
-            {index > 0 ? <Separator /> : null}
+        <SeparatedRows
+          rows={documents}
+          rowKey={(document, index) => document.ID ?? `index-${index}`}
+          renderRow={(document) => (
             <View style={styles.row}>
               <AppText style={styles.name}>{document}</AppText>
               <AttachmentDownloadButton
@@ -45,8 +46,8 @@ export function DocumentsScreen() {
                 setLoading={setDownloading}
               />
             </View>
-          </Fragment>
-        ))}
+          )}
+        />
       </ScrollView>
     );
   } else if (read.data === null) {

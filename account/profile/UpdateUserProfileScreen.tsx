@@ -24,7 +24,8 @@ import { showAlert } from '../../core/widgets/alerts';
 import { CurrentUserHeader } from '../../kit/rows/CurrentUserHeader';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
 import { FieldLabel } from '../auth/AuthFrame';
-import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
+import { useAreas, useCities } from '../../core/api/countriesQueries';
+import { useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormScroll } from '../../kit/form/FormScroll';
 import { profileRecord, profileSchema, profileValues, type ProfileValues } from './profileValues';
@@ -63,7 +64,7 @@ export function UpdateUserProfileScreen() {
   const [cityID, setCityID] = useState(signedIn.CityModel?.ID);
   const places = { scope: 'signedIn', language, ready } as const;
   const cities = useCities(countryID, places);
-  const locations = useLocations(cityID, places);
+  const locations = useAreas(cityID, places);
   const whileFocused = useWhileFocused();
   const update = useMutation({
     mutationFn: ({ record }: ProfileUpdate) => usersApi.updateUserInfo(record),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
@@ -6,14 +6,13 @@ import type { CityModel, LocationModel } from '../../core/api/models';
 import { SystemSettingNames, systemSettingsApi } from '../../core/api/systemSettingsApi';
 import { usersApi } from '../../core/api/usersApi';
 import { useAuth, type SignInStamp } from '../../core/context/AuthContext';
-import { translateKey } from '../../core/localization/i18n';
 import { Routes } from '../../core/navigation/routes';
 import { useWhileFocused } from '../../core/navigation/useWhileFocused';
-import { failureMessage } from '../../core/query/replies';
+import { useWarnOnFailure } from '../../core/query/useWarnOnFailure';
 import { AppFormComponents } from '../../kit/form/AppFormComponents';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
-import { showAlert } from '../../core/widgets/alerts';
-import { useCities, useLocations, useStoredLanguage } from '../places/placeQueries';
+import { useAreas, useCities } from '../../core/api/countriesQueries';
+import { useStoredLanguage } from '../places/placeQueries';
 import type { InsuredActivationScreenProps } from './workspaceActivationRoutes';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
@@ -29,8 +28,6 @@ import {
 import { numberText } from '../../core/util/inputText';
 
 const { AppFormField, AppFormLabelListDialog, SubmitButton } = AppFormComponents;
-
-const warn = (key: string) => showAlert(translateKey('warning'), translateKey(key));
 
 const NO_CITIES: CityModel[] = [];
 const NO_LOCATIONS: LocationModel[] = [];
@@ -76,18 +73,6 @@ const readCodeSetting = () =>
     SystemSettingNames.BENEFICIARY_WORKSPACE_REQUIRES_ACTIVATION_CODE,
   );
 
-type PlaceRead = { isError: boolean; isFetching: boolean; error: unknown; errorUpdatedAt: number };
-
-/** A failed read of a place list says so once it has settled, while the screen is open. */
-function useWarnOnFailure({ isError, isFetching, error, errorUpdatedAt }: PlaceRead) {
-  const failed = isError && !isFetching;
-  useEffect(() => {
-    if (failed) warn(failureMessage(error));
-    // Once per failed read: the time names it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failed, errorUpdatedAt]);
-}
-
 export const InsuredWorkspaceHeader = () => (
   <WorkspaceHeader
     title="insured_workspace"
@@ -104,7 +89,7 @@ export function InsuredWorkspaceActivationScreen({
   const [cityID, setCityID] = useState<number | undefined>(undefined);
   const places = { scope: 'signedIn', language, ready } as const;
   const cities = useCities(user?.CountryModel?.ID, places);
-  const locations = useLocations(cityID, places);
+  const locations = useAreas(cityID, places);
   useWarnOnFailure(cities);
   useWarnOnFailure(locations);
   const whileFocused = useWhileFocused();

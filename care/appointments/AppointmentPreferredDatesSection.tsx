@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { AppFormDatePicker } from '../../kit/form/fields/AppFormDatePicker';
 import { AppFormFromToTime } from '../../kit/form/fields/AppFormFromToTime';
 import { FormSection } from '../../kit/form/page/FormPage';
@@ -13,16 +13,17 @@ import type { PreferredDates } from './usePreferredDates';
 export function AppointmentPreferredDatesSection({ dates }: { dates: PreferredDates }) {
   return (
     <FormSection look="inset" title="appointment_preferred_dates">
-      {dates.requestedDates.map((requestedDate, index) => (
-        <View key={requestedDate.ID}>
-          {index > 0 ? <Separator /> : null}
+      <SeparatedRows
+        rows={dates.requestedDates}
+        rowKey={(requestedDate) => requestedDate.ID}
+        renderRow={(requestedDate) => (
           <RequestedDateItem
             requestedDate={requestedDate}
             onDeletePress={dates.remove}
             updateAppointmentRequestedDate={dates.change}
           />
-        </View>
-      ))}
+        )}
+      />
       <View style={styles.entryRow}>
         <View style={styles.entry}>
           <AppFormDatePicker

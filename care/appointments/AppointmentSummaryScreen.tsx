@@ -11,7 +11,7 @@ import { dimens } from '../../core/theme/dimens';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { askConfirm, tellThen, showWarning } from '../../core/widgets/alerts';
 import { InsuredCardHeader } from '../../kit/rows/InsuredCardHeader';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
@@ -150,17 +150,15 @@ export function AppointmentSummaryScreen({ navigation, route }: SharedAppointmen
                 color={colors.SECONDARY_TEXT}
               />
             </AppTouchable>
-            {datesOpen
-              ? requestedDates.map((requestedDate, index) => (
-                  <View key={requestedDate.ID}>
-                    {index > 0 ? <Separator /> : null}
-                    <RequestedDateItem
-                      requestedDate={requestedDate}
-                      showEditDeleteButtons={false}
-                    />
-                  </View>
-                ))
-              : null}
+            {datesOpen ? (
+              <SeparatedRows
+                rows={requestedDates}
+                rowKey={(requestedDate) => requestedDate.ID}
+                renderRow={(requestedDate) => (
+                  <RequestedDateItem requestedDate={requestedDate} showEditDeleteButtons={false} />
+                )}
+              />
+            ) : null}
           </View>
         ) : null}
         {actions.updateAndSubmit ? (

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { countriesApi } from '../../core/api/countriesApi';
+import { useCities } from '../../core/api/countriesQueries';
 import type { CityModel, LocationModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
-import { useSignInKey } from '../../core/query/queryKeys';
-import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import type { AppFormState } from '../../kit/form/formState';
 import {
@@ -47,11 +46,7 @@ export function useAppointmentChoices(
   const languageRead = language !== undefined;
   const countryID = user?.CountryModel?.ID;
 
-  const citiesRead = useReplyQuery({
-    queryKey: useSignInKey('cities', countryID, language),
-    read: () => countriesApi.getCities(countryID as number, language ?? undefined),
-    enabled: languageRead && countryID !== undefined,
-  });
+  const citiesRead = useCities(countryID, { language, ready: languageRead });
   const specialties = useChoiceList<string, ProviderSpecialtyModel>(
     'specialties',
     (typeCode) =>

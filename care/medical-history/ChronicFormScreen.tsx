@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useWhileFocused } from '../../core/navigation/useWhileFocused';
 import { useSignInKey } from '../../core/query/queryKeys';
 import { failureMessage, replyData } from '../../core/query/replies';
 import { useReplyQuery } from '../../core/query/useReplyQuery';
 import { colors } from '../../core/theme/colors';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { showWarning } from '../../core/widgets/alerts';
 import { pageQuery } from '../../kit/list/PageQuery';
 import { RefreshableScrollView } from '../../kit/rows/RefreshableScrollView';
@@ -103,36 +103,35 @@ export function ChronicFormScreen({ navigation, route }: ChronicFormScreenProps)
         expanded={sections.cases}
         onToggle={() => setSections({ ...sections, cases: !sections.cases })}
       >
-        {(form.ChronicFormMedicalCaseModelList ?? []).map((medicalCase, index) => (
-          <View key={String(index)}>
-            {index > 0 ? <Separator /> : null}
-            <ChronicFormMedicalCaseRow medicalCase={medicalCase} />
-          </View>
-        ))}
+        <SeparatedRows
+          rows={form.ChronicFormMedicalCaseModelList ?? []}
+          rowKey={(_, index) => String(index)}
+          renderRow={(medicalCase) => <ChronicFormMedicalCaseRow medicalCase={medicalCase} />}
+        />
       </Accordion>
       <Accordion
         title="services"
         expanded={sections.services}
         onToggle={() => setSections({ ...sections, services: !sections.services })}
       >
-        {(form.ChronicFormServiceModelList ?? []).map((service, index) => (
-          <View key={String(index)}>
-            {index > 0 ? <Separator /> : null}
-            <ChronicFormServiceRow service={service} />
-          </View>
-        ))}
+        <SeparatedRows
+          rows={form.ChronicFormServiceModelList ?? []}
+          rowKey={(_, index) => String(index)}
+          renderRow={(service) => <ChronicFormServiceRow service={service} />}
+        />
       </Accordion>
       <Accordion title="approvals" expanded={sections.approvals} onToggle={onApprovalsPress}>
-        {(approvals ?? []).map((approval, index) => (
-          <View key={String(approval.ID)}>
-            {index > 0 ? <Separator /> : null}
+        <SeparatedRows
+          rows={approvals ?? []}
+          rowKey={(approval) => String(approval.ID)}
+          renderRow={(approval) => (
             <ApprovalListItem
               approval={approval}
               isProvider={false}
               onPress={() => openApproval(approval)}
             />
-          </View>
-        ))}
+          )}
+        />
       </Accordion>
     </RefreshableScrollView>
   );

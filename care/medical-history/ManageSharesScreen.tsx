@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useInsured } from '../../core/context/InsuredContext';
 import { useInsuredKey } from '../../core/query/queryKeys';
-import { failureMessage } from '../../core/query/replies';
 import { useReplyQuery } from '../../core/query/useReplyQuery';
+import { useWarnOnFailure } from '../../core/query/useWarnOnFailure';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Separator } from '../../core/widgets/Separator';
@@ -32,10 +32,7 @@ export function ManageSharesScreen() {
   const [highlighted, setHighlighted] = useState<number[]>([]);
 
   // Each failed read says so, over the list as it was.
-  const { isError, error } = shares;
-  useEffect(() => {
-    if (isError) showWarning(failureMessage(error));
-  }, [isError, error]);
+  useWarnOnFailure(shares);
 
   const removal = useMutation({
     mutationFn: (shareID: number) => medicalFilesApi.deleteSharedMedicalFiles([shareID]),

@@ -6,7 +6,7 @@ import { useSignInKey } from '../../core/query/queryKeys';
 import { failureMessage, replyData } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Accordion } from '../../kit/rows/Accordion';
 import { StatusMessage } from '../../kit/rows/StatusMessage';
@@ -60,12 +60,11 @@ export function MedicalConditionScreen({ route }: MedicalConditionScreenProps) {
                   : undefined
               }
             >
-              {(nature.MedicalEpisodeModelList ?? []).map((episode, at) => (
-                <View key={String(at)}>
-                  {at > 0 ? <Separator /> : null}
-                  <MedicalEpisodeRow medicalEpisode={episode} />
-                </View>
-              ))}
+              <SeparatedRows
+                rows={nature.MedicalEpisodeModelList ?? []}
+                rowKey={(_, at) => String(at)}
+                renderRow={(episode) => <MedicalEpisodeRow medicalEpisode={episode} />}
+              />
             </Accordion>
           );
         })}

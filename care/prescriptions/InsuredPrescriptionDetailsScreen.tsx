@@ -11,7 +11,7 @@ import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { ExpandableSection } from '../../directory/provider/ExpandableSection';
 import { ApprovalListItem } from '../../insured/approvals/ApprovalListItem';
 import type { ApprovalModel } from '../../insured/approvals/approvalModels';
@@ -99,12 +99,13 @@ export function InsuredPrescriptionDetailsScreen({ navigation, route }: Props) {
           </PrescriptionFilesSection>
           {prescription.IsDispensed === true ? (
             <ExpandableSection title="approvals" expanded={approvalsOpen} onPress={toggleApprovals}>
-              {(approvals ?? []).map((approval, index) => (
-                <View key={approval.ID}>
-                  {index > 0 ? <Separator /> : null}
+              <SeparatedRows
+                rows={approvals ?? []}
+                rowKey={(approval) => approval.ID}
+                renderRow={(approval) => (
                   <ApprovalListItem approval={approval} onPress={() => openApproval(approval)} />
-                </View>
-              ))}
+                )}
+              />
             </ExpandableSection>
           ) : null}
         </RefreshableScrollView>

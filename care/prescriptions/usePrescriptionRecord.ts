@@ -1,9 +1,8 @@
 import { useSignInKey } from '../../core/query/queryKeys';
-import { failureMessage } from '../../core/query/replies';
 import { useReplyQuery } from '../../core/query/useReplyQuery';
 import type { PrescriptionModel } from '../../insured/prescriptions/prescriptionModels';
 import { prescriptionsApi } from '../../insured/prescriptions/prescriptionsApi';
-import type { PrescriptionFiles } from './PrescriptionFilesSection';
+import { prescriptionFilesOf } from './PrescriptionFilesSection';
 
 /**
  * A prescription read afresh by its ID, with its files, both at once. `loadAll` also serves
@@ -20,9 +19,7 @@ export function usePrescriptionRecord(given: PrescriptionModel) {
     read: () => prescriptionsApi.getPrescriptionAttachments(id),
   });
 
-  const files: PrescriptionFiles = filesRead.isError
-    ? { links: [], error: failureMessage(filesRead.error) }
-    : { links: filesRead.data ?? [] };
+  const files = prescriptionFilesOf(filesRead);
   const loadAll = () => {
     void record.refetch();
     void filesRead.refetch();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../../core/theme/colors';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 import { Accordion } from '../../kit/rows/Accordion';
 import { ReadState } from '../../kit/rows/ReadState';
 import { DiagnosisRow } from '../../insured/approvals/DiagnosisRow';
@@ -32,24 +32,22 @@ export function ReimbursementClaimFactScreen({ route }: ReimbursementClaimFactSc
         expanded={diagnosesOpen}
         onToggle={() => setDiagnosesOpen(!diagnosesOpen)}
       >
-        {(claimFact.ClaimDiagnosisFactModelList ?? []).map((diagnosis, index) => (
-          <View key={String(index)}>
-            {index > 0 ? <Separator /> : null}
-            <DiagnosisRow diagnosis={diagnosis} />
-          </View>
-        ))}
+        <SeparatedRows
+          rows={claimFact.ClaimDiagnosisFactModelList ?? []}
+          rowKey={(_, index) => String(index)}
+          renderRow={(diagnosis) => <DiagnosisRow diagnosis={diagnosis} />}
+        />
       </Accordion>
       <Accordion
         title="services"
         expanded={servicesOpen}
         onToggle={() => setServicesOpen(!servicesOpen)}
       >
-        {(claimFact.ClaimServiceFactModelList ?? []).map((service, index) => (
-          <View key={String(index)}>
-            {index > 0 ? <Separator /> : null}
-            <ClaimServiceItem service={service} />
-          </View>
-        ))}
+        <SeparatedRows
+          rows={claimFact.ClaimServiceFactModelList ?? []}
+          rowKey={(_, index) => String(index)}
+          renderRow={(service) => <ClaimServiceItem service={service} />}
+        />
       </Accordion>
     </ScrollView>
   );

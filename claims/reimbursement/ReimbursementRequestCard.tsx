@@ -5,7 +5,14 @@ import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { formatNumber } from '../../kit/form/amount';
 import { CardFrame } from '../../kit/rows/CardFrame';
-import { CardDate, CardDates, CardField, CardLink, cardText } from '../../kit/rows/CardRows';
+import {
+  CardDate,
+  CardDates,
+  CardField,
+  CardIdHeader,
+  CardLink,
+  cardText,
+} from '../../kit/rows/CardRows';
 import type { ReimbursementRequestModel } from './reimbursementModels';
 import { reimbursementRequestStatus } from './reimbursementRequestStatus';
 
@@ -39,13 +46,14 @@ export function ReimbursementRequestCard({
       gradient={reimbursementRequestStatus.getReimbursementRequestStatusColorGradient(request)}
       onPress={onPress}
     >
-      <View style={styles.header}>
-        <AppText style={styles.label}>request_id</AppText>
-        <AppText doNotLocalize style={[styles.value, styles.fill]}>
-          {`  ${request.ID} - ${name(request.ReimbursementRequestStatusModel)}`}
-        </AppText>
-        {typeof claimFormId === 'number' ? <CardLink title="claim" onPress={openClaim} /> : null}
-      </View>
+      <CardIdHeader
+        label="request_id"
+        id={request.ID}
+        status={name(request.ReimbursementRequestStatusModel)}
+        link={
+          typeof claimFormId === 'number' ? <CardLink title="claim" onPress={openClaim} /> : null
+        }
+      />
       <CardField label="claim_type" value={name(request.ClaimTypeModel)} />
       <View style={styles.row}>
         <AppText style={styles.label}>claimed_amount</AppText>

@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { countriesApi } from '../../core/api/countriesApi';
 import { useSignInKey } from '../../core/query/queryKeys';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { deviceLocation } from '../map/deviceLocation';
 import type { MapPoint } from '../map/mapTypes';
-import { useDirectoryRead } from '../providers/providerQueries';
 
 export type CriteriaStart = {
   /** The stored interface language: the by-name order and the order of the city lists. */
@@ -43,25 +41,4 @@ export function useCriteriaStart() {
     queryFn: readStart,
     gcTime: 0,
   });
-}
-
-export function useCitiesQuery(
-  countryID: number | undefined,
-  language: string | undefined,
-  enabled: boolean,
-) {
-  return useDirectoryRead(
-    useSignInKey('cities', countryID, language ?? null),
-    () => countriesApi.getCities(countryID!, language),
-    enabled && countryID !== undefined,
-  );
-}
-
-/** The areas of one city; none asked while `cityID` is null. */
-export function useAreasQuery(cityID: number | null, language: string | undefined) {
-  return useDirectoryRead(
-    useSignInKey('cityLocations', cityID, language ?? null),
-    () => countriesApi.getLocations(cityID!, language),
-    cityID !== null,
-  );
 }

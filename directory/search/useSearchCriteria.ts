@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
+import { useAreas, useCities } from '../../core/api/countriesQueries';
 import type { LocationModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
-import { failureMessage } from '../../core/query/replies';
-import { showInfo, showWarning } from '../../core/widgets/alerts';
+import { useWarnOnFailure } from '../../core/query/useWarnOnFailure';
+import { showInfo } from '../../core/widgets/alerts';
 import type { ProviderSpecialtyModel } from '../providers/providerModels';
 import {
   useProviderTypeSpecialtiesQuery,
   useProviderTypesQuery,
 } from '../providers/providerQueries';
-import { useAreasQuery, useCitiesQuery, useCriteriaStart } from './criteriaQueries';
+import { useCriteriaStart } from './criteriaQueries';
 import { answered, optionsOf, type CriteriaLoaded, type ListRead } from './criteriaRules';
-
-/** Each failure of a list read shows the warning with the reply's message. */
-function useFailureWarning(read: ListRead<unknown>) {
-  const { isError, error, errorUpdatedAt } = read;
-  useEffect(() => {
-    if (isError) showWarning(failureMessage(error));
-  }, [isError, error, errorUpdatedAt]);
-}
 
 /**
  * The options read for the record last picked (a type's specialties, a city's areas): `ask`
@@ -47,9 +40,9 @@ export function useSearchCriteria() {
   const start = useCriteriaStart();
   const types = useProviderTypesQuery(start.isSuccess);
   // A user record without a country has no city list to ask for.
-  const cities = useCitiesQuery(countryID, start.data?.language, answered(types));
-  useFailureWarning(types);
-  useFailureWarning(cities);
+  const cities = useCities(countryID, { language: start.data?.language, ready: answered(types) });
+  useWarnOnFailure(types);
+  useWarnOnFailure(cities);
   const permissionRefused = start.data?.permissionRefused === true;
   useEffect(() => {
     if (permissionRefused) showInfo('grant_location_permissions_nearby_providers');
@@ -58,9 +51,9 @@ export function useSearchCriteria() {
   const [typeID, setTypeID] = useState<number | null>(null);
   const specialtiesRead = useProviderTypeSpecialtiesQuery(typeID);
   const [cityID, setCityID] = useState<number | null>(null);
-  const areasRead = useAreasQuery(cityID, start.data?.language);
-  useFailureWarning(specialtiesRead);
-  useFailureWarning(areasRead);
+  const areasRead = useAreas(cityID, { language: start.data?.language, ready: true });
+  useWarnOnFailure(specialtiesRead);
+  useWarnOnFailure(areasRead);
   const specialties = picked<ProviderSpecialtyModel>(specialtiesRead, typeID, setTypeID);
   const areas = picked<LocationModel>(areasRead, cityID, setCityID);
 

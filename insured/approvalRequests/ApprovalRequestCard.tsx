@@ -4,7 +4,14 @@ import { useLocalization } from '../../core/localization/LocalizationContext';
 import { Routes } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/colors';
 import { CardFrame } from '../../kit/rows/CardFrame';
-import { CardDate, CardDates, CardField, CardLink, cardText } from '../../kit/rows/CardRows';
+import {
+  CardDate,
+  CardDates,
+  CardField,
+  CardIdHeader,
+  CardLink,
+  cardText,
+} from '../../kit/rows/CardRows';
 import type { ApprovalRequestModel } from './approvalRequestModels';
 import { approvalRequestStatus } from './approvalRequestStatus';
 
@@ -42,13 +49,12 @@ export function ApprovalRequestCard({
       gradient={approvalRequestStatus.getApprovalRequestStatusColorGradient(approvalRequest)}
       onPress={onPress}
     >
-      <View style={styles.header}>
-        <AppText style={styles.label}>request_id</AppText>
-        <AppText doNotLocalize style={[styles.value, styles.fill]}>
-          {`  ${approvalRequest.ID} - ${name(revision.ApprovalRequestRevisionStatusModel)}`}
-        </AppText>
-        {revision.ApprovalID ? <CardLink title="approval" onPress={openApproval} /> : null}
-      </View>
+      <CardIdHeader
+        label="request_id"
+        id={approvalRequest.ID}
+        status={name(revision.ApprovalRequestRevisionStatusModel)}
+        link={revision.ApprovalID ? <CardLink title="approval" onPress={openApproval} /> : null}
+      />
       <CardField label="claim_type" value={name(revision.ClaimTypeModel)} />
       {revision.AnyProvider === true ? (
         <AppText style={styles.value}>no_specific_provider</AppText>

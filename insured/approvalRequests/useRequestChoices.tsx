@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { useAreas, useAreasKey, useCities } from '../../core/api/countriesQueries';
 import type { InsuredPersonInformationModel, LocationModel } from '../../core/api/models';
 import { useAuth } from '../../core/context/AuthContext';
 import { useSignInKey } from '../../core/query/queryKeys';
@@ -21,7 +22,7 @@ import {
   type ApprovalRequestFormValues,
 } from './approvalRequestForm';
 import type { ApprovalRequestModel, ApprovalRequestRevisionModel } from './approvalRequestModels';
-import { useAreasQuery, useCitiesQuery, useProvidersQuery } from './requestChoiceQueries';
+import { useProvidersQuery } from './requestChoiceQueries';
 
 /** What the screen reads before its lists: the stored language and the device position. */
 type Setup = { language?: string; position?: MapPoint; hideDistance: boolean };
@@ -69,12 +70,11 @@ export function useRequestChoices(
   const ready = setup !== undefined;
   const language = setup?.language;
   const claimTypesRead = useClaimTypesQuery(claimTypeFilters.approvalRequest, ready);
-  const citiesRead = useCitiesQuery(
-    user?.CountryModel?.ID,
+  const citiesRead = useCities(user?.CountryModel?.ID, {
     language,
-    ready && claimTypesRead.isFetched,
-  );
-  const areasRead = useAreasQuery(areasFor, language, ready);
+    ready: ready && claimTypesRead.isFetched,
+  });
+  const areasRead = useAreas(areasFor, { language, ready });
   const providerSearch = providersFor
     ? providersQuery(
         network?.CardNumber ?? '',
@@ -84,7 +84,7 @@ export function useRequestChoices(
       )
     : null;
   const providersRead = useProvidersQuery(providerSearch, ready);
-  const areasKey = useSignInKey('areas', areasFor, language ?? null);
+  const areasKey = useAreasKey(areasFor, language);
   const providersListKey = useSignInKey('providers', providerSearch);
   useOfferRetry(claimTypesRead);
   useOfferRetry(citiesRead);
@@ -138,7 +138,10 @@ export function useRequestChoices(
   const staleOf = (values: ApprovalRequestFormValues) =>
     staleChoices(
       values,
-      areasFor !== null && areasRead.data ? { list: areasRead.data, for: areasFor } : undefined,
+      // A city that answered without a list offers none.
+      areasFor !== null && areasRead.data !== undefined
+        ? { list: areasRead.data ?? NONE, for: areasFor }
+        : undefined,
       providersFor && providersRead.data
         ? { list: providersRead.data, for: providersKey(providersFor.type, providersFor.area) }
         : undefined,

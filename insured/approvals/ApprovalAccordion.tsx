@@ -5,7 +5,7 @@ import { AppText } from '../../core/localization/AppText';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { AppTouchable } from '../../core/widgets/AppTouchable';
-import { Separator } from '../../core/widgets/Separator';
+import { SeparatedRows } from '../../kit/rows/SeparatedRows';
 
 type Props = { title: string; open: boolean; onToggle: () => void; rows: ReactElement[] };
 
@@ -26,14 +26,13 @@ export function ApprovalAccordion({ title, open, onToggle, rows }: Props) {
           color={colors.TEXT_PRIMARY_COLOR}
         />
       </AppTouchable>
-      {open
-        ? rows.map((row, index) => (
-            <View key={row.key}>
-              {index > 0 ? <Separator /> : null}
-              {row}
-            </View>
-          ))
-        : null}
+      {open ? (
+        <SeparatedRows
+          rows={rows}
+          rowKey={(row, index) => row.key ?? index}
+          renderRow={(row) => row}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiErrors } from '../../core/api/apiErrors';
 import { useWhileFocused } from '../../core/navigation/useWhileFocused';
-import { failureMessage } from '../../core/query/replies';
+import { useWarnOnFailure } from '../../core/query/useWarnOnFailure';
 import { showWarning } from '../../core/widgets/alerts';
 import { fileStorage } from '../../kit/files/fileStorage';
 import {
@@ -56,14 +55,7 @@ export function useApprovalDetails(navigation: Navigation, params: ApprovalScree
   });
 
   // A failed prescription read is no "no prescription": it says why and offers a retry.
-  const {
-    isError: prescriptionFailed,
-    error: prescriptionError,
-    errorUpdatedAt,
-  } = prescriptionRead;
-  useEffect(() => {
-    if (prescriptionFailed) showWarning(failureMessage(prescriptionError));
-  }, [prescriptionFailed, prescriptionError, errorUpdatedAt]);
+  useWarnOnFailure(prescriptionRead);
 
   const loading =
     approvalRead.isFetching ||

@@ -22,6 +22,29 @@ export function CardField({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A card's first line: the label, the record's ID and status, and a link to what it led to. */
+export function CardIdHeader({
+  label,
+  id,
+  status,
+  link,
+}: {
+  label: string;
+  id: number | undefined;
+  status: string;
+  link?: ReactNode;
+}) {
+  return (
+    <View style={cardText.header}>
+      <AppText style={cardText.label}>{label}</AppText>
+      <AppText doNotLocalize style={[cardText.value, cardText.fill]}>
+        {`  ${id} - ${status}`}
+      </AppText>
+      {link}
+    </View>
+  );
+}
+
 /** A small label above its date, the date shown as sent. */
 export function CardDate({ label, value }: { label: string; value?: string | null }) {
   return (

@@ -12,6 +12,7 @@ import { CurrentUserHeader, fullName } from './CurrentUserHeader';
 import { InsuredCardHeader } from './InsuredCardHeader';
 import { MenuButton } from './MenuButton';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import { SeparatedRows } from './SeparatedRows';
 import { StatusMessage } from './StatusMessage';
 import { SwipeRemoveAction } from './SwipeRemoveAction';
 import { fontAwesome5Glyph, loadIconFonts } from './testing/loadIconFonts';
@@ -351,5 +352,28 @@ describe('CardFrame', () => {
     );
     expect(screen.getByTestId('band')).not.toBe(screen.getByRole('button'));
     expect(within(screen.getByRole('button')).getByTestId('band')).toBeTruthy();
+  });
+});
+
+describe('SeparatedRows', () => {
+  /** The rows' texts and the separator lines, in the order they are drawn. */
+  const drawn = () =>
+    screen
+      .queryAllByTestId(/^(row-|separator-line)/)
+      .map((node) => (node.props.testID === 'separator-line' ? '|' : node.props.children));
+
+  it.each<[string, string[], string[]]>([
+    ['no rows', [], []],
+    ['one row', ['a'], ['a']],
+    ['three rows', ['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+  ])('draws a line between rows only: %s', (_label, rows, expected) => {
+    const renderRow = jest.fn((row: string, _index: number) => (
+      <Text testID={`row-${row}`}>{row}</Text>
+    ));
+    renderWithProviders(<SeparatedRows rows={rows} rowKey={(row) => row} renderRow={renderRow} />);
+    expect(drawn()).toEqual(expected);
+    expect(renderRow.mock.calls.map(([row, index]) => [row, index])).toEqual(
+      rows.map((row, index) => [row, index]),
+    );
   });
 });

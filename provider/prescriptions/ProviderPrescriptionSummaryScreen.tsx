@@ -1,17 +1,19 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { prescriptionStatus } from '../../care/prescriptions/prescriptionStatus';
-import { PrescriptionFilesSection } from '../../care/prescriptions/PrescriptionFilesSection';
+import {
+  PrescriptionFilesSection,
+  prescriptionFilesOf,
+} from '../../care/prescriptions/PrescriptionFilesSection';
 import { ProviderPrescriptionCard } from '../../care/prescriptions/ProviderPrescriptionCard';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
 import { AppText } from '../../core/localization/AppText';
 import { useLocalization } from '../../core/localization/LocalizationContext';
-import { failureMessage } from '../../core/query/replies';
 import { colors } from '../../core/theme/colors';
 import { dimens } from '../../core/theme/dimens';
 import { showWarning } from '../../core/widgets/alerts';
@@ -28,7 +30,6 @@ import { usePrescriptionAttachments, usePrescriptionRead } from './prescriptionQ
 import type { PrescriptionSummaryParams } from './providerPrescriptionsRoutes';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-type Files = ComponentProps<typeof PrescriptionFilesSection>['files'];
 type Action = (id: number) => Promise<ApiResponse<PrescriptionModel>>;
 
 /** A prescription as the back-end holds it, with what its status allows: recall, or edit and submit. */
@@ -40,9 +41,7 @@ export function ProviderPrescriptionSummaryScreen({ navigation, route }: Props) 
   const filesRead = usePrescriptionAttachments(id);
   const prescription = read.data ?? params.prescription;
   // A failed read of the files is said there, never shown as "no files".
-  const files: Files = filesRead.isError
-    ? { links: [], error: failureMessage(filesRead.error) }
-    : { links: filesRead.data ?? [] };
+  const files = prescriptionFilesOf(filesRead);
   const act = useMutation({ mutationFn: (action: Action) => action(id) });
   const { translate } = useLocalization();
   const [attachmentsOpen, setAttachmentsOpen] = useState(false);

@@ -22,7 +22,8 @@ import { DropDownList } from '../../../kit/form/choice/DropDownList';
 import { RadioButtons } from '../../../kit/form/choice/RadioButtons';
 import { AutoCompleteSearchBar } from '../../../kit/form/selectors/AutoCompleteSearchBar';
 import { LatinDigitsScope } from '../../../kit/form/typedDigits';
-import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
+import { useWarnOnFailure } from '../../../core/query/useWarnOnFailure';
+import { useProviderKey } from '../../workspaceQueries';
 import { useReplyQuery } from '../../../core/query/useReplyQuery';
 import {
   addServiceBody,

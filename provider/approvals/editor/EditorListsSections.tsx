@@ -6,7 +6,7 @@ import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
-import { Separator } from '../../../core/widgets/Separator';
+import { SeparatedRows } from '../../../kit/rows/SeparatedRows';
 import type { DiagnosisModel } from '../../../insured/approvals/approvalModels';
 import { AppFormAutoCompleteSearchBar } from '../../../kit/form/fields/AppFormAutoCompleteSearchBar';
 import { AppFormLabelListDialog } from '../../../kit/form/fields/AppFormLabelListDialog';
@@ -72,12 +72,13 @@ export function EditorDiagnosesSection({ editor }: { editor: ApprovalEditor }) {
           testID="diagnosis-search"
         />
       )}
-      {diagnoses.map((entry, index) => (
-        <View key={entry.ID}>
-          {index > 0 ? <Separator /> : null}
+      <SeparatedRows
+        rows={diagnoses}
+        rowKey={(entry) => entry.ID}
+        renderRow={(entry) => (
           <ApprovalDiagnosisChip diagnosis={entry} onDeletePress={editor.removeDiagnosis} />
-        </View>
-      ))}
+        )}
+      />
     </View>
   );
 }
@@ -100,12 +101,13 @@ export function EditorServicesSection({
         titleStyle={editorStyles.addLink}
         onPress={onAdd}
       />
-      {services.map((entry, index) => (
-        <View key={entry.ID}>
-          {index > 0 ? <Separator /> : null}
+      <SeparatedRows
+        rows={services}
+        rowKey={(entry) => entry.ID}
+        renderRow={(entry) => (
           <ApprovalServiceEditRow service={entry} onDeletePress={editor.removeService} />
-        </View>
-      ))}
+        )}
+      />
     </View>
   );
 }

@@ -15,7 +15,8 @@ import type { PreClaimApprovalBody } from '../../../insured/approvals/approvalMo
 import { approvalsApi } from '../../../insured/approvals/approvalsApi';
 import { claimsApi } from '../../../insured/claims/claimsApi';
 import { useAppForm } from '../../../kit/form/formState';
-import { useProviderKey, useWarnOnFailure } from '../../workspaceQueries';
+import { useWarnOnFailure } from '../../../core/query/useWarnOnFailure';
+import { useProviderKey } from '../../workspaceQueries';
 import type { ProviderApprovalsScreenProps } from '../providerApprovalsRoutes';
 import {
   consultationAfterChoosing,
