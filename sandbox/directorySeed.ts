@@ -10,7 +10,6 @@ import type {
   WorkingHours,
 } from './records';
 
-
 export interface ProviderRecord {
   model: ProviderModel;
   /** Offered-service IDs: the default ones (facilities) and the others. */
