@@ -19,6 +19,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { AppLoading } from './startup/AppLoading';
 import { AppSplashScreen } from './startup/AppSplashScreen';
 import { DirectionRoot } from './startup/DirectionRoot';
+import { startCountriesRead } from './startup/firstCountriesRead';
 import { applyStoredDirection } from './startup/documentDirection';
 import { KeyboardRoot } from './startup/KeyboardRoot';
 import { RootNavigator } from './startup/RootNavigator';
@@ -108,7 +109,10 @@ export default function App() {
       setLocalizationLoaded,
       afterLanguage: (language) => checkUpdateConfig(true, language, setConfiguration, session),
     });
-    restoreUser(signIn.restoreSetters);
+    // Signed out, the login comes first: its countries are asked for now, not after it draws.
+    void restoreUser(signIn.restoreSetters).then((signedIn) => {
+      if (!signedIn) startCountriesRead();
+    });
   };
 
   const onStarted = () => {

@@ -102,6 +102,34 @@ test('a stored sign-in reaches the tabs and is refreshed with its bearer token',
   expect(update?.headers.authorization).toBeUndefined();
 });
 
+// The login's countries are asked for with the app; a start that resumes a sign-in asks for none.
+for (const [start, stored, expected] of [
+  ['signed out, the login', false, 1],
+  ['with a stored sign-in, the tabs', true, 0],
+] as const) {
+  test(`a start ${start}: countries asked for ${expected} time(s)`, async ({ page, request }) => {
+    const box = sandbox(request);
+    const user = stored ? await signIn(request) : undefined;
+    await box.clearRequests();
+    if (user) await seedBrowserStorage(page, { authToken: user.AccessToken, authUser: user });
+
+    await page.goto('/');
+
+    if (user) {
+      await expect(page.getByRole('tab').first()).toBeVisible();
+    } else {
+      await expect(page.getByTestId('mobile-number-country').locator('input')).toHaveValue('SY');
+      // Once the rest of the app is in, the count is final.
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    }
+    await page.waitForLoadState('networkidle');
+    const countries = (await box.requests()).filter(
+      (r) => r.path === '/countries/countries-available-on-mobile',
+    );
+    expect(countries).toHaveLength(expected);
+  });
+}
+
 test('a forced update shows its dialog in place of the screens and skips the refresh', async ({
   page,
   request,

@@ -15,7 +15,11 @@ import { AppFormField } from '../../kit/form/fields/AppFormField';
 import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { loadDeferred, useLoadDeferredWhenIdle } from '../deferred';
-import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
+import { takeCountriesRead } from '../../core/startup/firstCountriesRead';
+import {
+  mobileCountriesKey,
+  useMobileNumberCountries,
+} from '../../kit/form/composite/useMobileNumberCountries';
 import { pushNotifications } from '../push/pushNotifications';
 import { pushTokenStorage } from '../push/pushTokenStorage';
 import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
@@ -38,7 +42,11 @@ async function logIn({ userName, password, locale }: LoginRequest) {
 export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>) {
   const { setToken, setAndStoreUser, currentSignIn } = useAuth();
   const { locale } = useLocalization();
-  const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries();
+  // The first read is the one the app started with itself.
+  const { countries, retryFetchingCountries, loading, getCountries } = useMobileNumberCountries(
+    mobileCountriesKey,
+    takeCountriesRead,
+  );
   const login = useMutation({ mutationFn: logIn });
   const [eye, setEye] = useState(initialEye);
   const [pickerStyle, setPickerStyle] = useState<TextStyle | undefined>(undefined);

@@ -141,7 +141,12 @@ export type RestoreSetters = {
   setToken: (token: string) => void;
 };
 
-export async function restoreUser({ setUser, setInsured, setToken }: RestoreSetters) {
+/** Restores the stored sign-in; true when one was restored (the app opens signed in). */
+export async function restoreUser({
+  setUser,
+  setInsured,
+  setToken,
+}: RestoreSetters): Promise<boolean> {
   const storedUser = await authStorage.getUser();
   const storedToken = await authStorage.getAuthToken();
   const plan = restorePlan(storedUser, storedToken);
@@ -158,4 +163,5 @@ export async function restoreUser({ setUser, setInsured, setToken }: RestoreSett
     setToken(plan.token);
     console.log('restored user: setToken');
   }
+  return Boolean(plan.token);
 }
