@@ -5,6 +5,7 @@ import { loadDeferred } from '../account/deferred';
 import App from './App';
 import type { UserModel } from './api/models';
 import { usersApi } from './api/usersApi';
+import { appExtra } from './config/appConfig';
 import { i18n } from './localization/i18n';
 import { crashReporter } from './logging/crashReporter';
 import { forgetKnownToken } from './storage/authStorage';
@@ -77,6 +78,22 @@ it('goes from the waiting screen through the splash to the sign-in stack', async
   expect(screen.getByTestId('app-splash')).toBeTruthy();
   await passSplash();
   expect(screen.getByTestId('signin-stack')).toBeTruthy();
+});
+
+it('skips the splash when its time is 0', async () => {
+  const splashtime = appExtra.splashtime;
+  appExtra.splashtime = 0;
+  try {
+    answerUpdates();
+    render(<App />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('app-splash')).toBeNull();
+    expect(screen.getByTestId('signin-stack')).toBeTruthy();
+  } finally {
+    appExtra.splashtime = splashtime;
+  }
 });
 
 it('restores a stored sign-in, then takes the refreshed user', async () => {

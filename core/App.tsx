@@ -117,7 +117,9 @@ export default function App() {
 
   const onStarted = () => {
     setAppLoaded(true);
-    splashTimer.current = setTimeout(() => setPhase('User'), appExtra.splashtime);
+    // No splash time, no splash: the app draws straight after the waiting screen.
+    if (appExtra.splashtime <= 0) setPhase('User');
+    else splashTimer.current = setTimeout(() => setPhase('User'), appExtra.splashtime);
   };
 
   const stage = rootStage({
