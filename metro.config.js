@@ -14,6 +14,11 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'x
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'xml'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/xmlTransformer.js');
 
+// The web export links every imported stylesheet from index.html, so the login would fetch the
+// web map's. As an asset a stylesheet is a hashed file whose URL the map links when it first mounts.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 // The native map module white-screens the web build if anything imports it; the web build gets
 // the plain stand-in instead.
 const webStubs = {

@@ -245,6 +245,8 @@ for (const [language, button, scripts] of [
         .map((path) => path.split('/').pop()!.split('-')[0]);
     // The signed-in part, the other sign-in screens and the other language come later.
     expect(kinds('.js').sort()).toEqual([...scripts]);
+    // The login draws no map: no stylesheet of one (nor any other) before it is usable.
+    expect(kinds('.css')).toEqual([]);
     // The text font and the password's eye; no icon font of the signed-in part.
     expect(
       kinds('.ttf')

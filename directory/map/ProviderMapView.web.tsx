@@ -1,8 +1,10 @@
-import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { Circle, MapContainer } from 'react-leaflet';
+// An asset (metro.config.js): its URL, linked when a map first mounts, not by index.html.
+import leafletSheet from 'leaflet/dist/leaflet.css';
+import { useLinkedStylesheet } from './linkedStylesheet.web';
 import type { MapRegion, ProviderMapHandle, ProviderMapViewProps } from './mapTypes';
 import { useClusterItems } from './useClusterItems';
 import { MarkPane } from './WebMarkPane';
@@ -178,34 +180,38 @@ function MapLayer({ map, ref, markers, onPress, onMapReady, onRegionChangeComple
 export function ProviderMapView({ initialLocation, circle, ...layer }: ProviderMapViewProps) {
   const [initialBounds] = useState(() => boundsOf(initialLocation));
   const [map, setMap] = useState<L.Map | null>(null);
+  // Leaflet's panes are placed by its stylesheet: the map waits for it rather than flash unstyled.
+  const styled = useLinkedStylesheet(leafletSheet as string);
   return (
     <View testID="provider-map" style={styles.map}>
-      <MapContainer
-        ref={setMap}
-        bounds={initialBounds}
-        maxZoom={MAX_ZOOM}
-        // A zoom animation ends on a timer that Leaflet does not cancel when the map is removed
-        // (a sign-out or a back press right after a camera fit): the timer would then move a map
-        // that is gone. Without tiles an instant zoom looks the same.
-        zoomAnimation={false}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ width: '100%', height: '100%', background: BACKGROUND }}
-      >
-        {circle ? (
-          <Circle
-            key={circle.key}
-            center={[circle.center.latitude, circle.center.longitude]}
-            radius={circle.radius}
-            pathOptions={{
-              color: circle.strokeColor,
-              fillColor: circle.fillColor,
-              fillOpacity: 1,
-              weight: Math.max(circle.strokeWidth, 1),
-            }}
-          />
-        ) : null}
-      </MapContainer>
+      {styled ? (
+        <MapContainer
+          ref={setMap}
+          bounds={initialBounds}
+          maxZoom={MAX_ZOOM}
+          // A zoom animation ends on a timer that Leaflet does not cancel when the map is removed
+          // (a sign-out or a back press right after a camera fit): the timer would then move a map
+          // that is gone. Without tiles an instant zoom looks the same.
+          zoomAnimation={false}
+          zoomControl={false}
+          attributionControl={false}
+          style={{ width: '100%', height: '100%', background: BACKGROUND }}
+        >
+          {circle ? (
+            <Circle
+              key={circle.key}
+              center={[circle.center.latitude, circle.center.longitude]}
+              radius={circle.radius}
+              pathOptions={{
+                color: circle.strokeColor,
+                fillColor: circle.fillColor,
+                fillOpacity: 1,
+                weight: Math.max(circle.strokeWidth, 1),
+              }}
+            />
+          ) : null}
+        </MapContainer>
+      ) : null}
       {map ? <MapLayer map={map} {...layer} /> : null}
     </View>
   );
