@@ -11,4 +11,8 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
-declare module '*.css';
+// Stylesheets are assets; on the web, where alone they are imported, an asset is its URL.
+declare module '*.css' {
+  const url: string;
+  export default url;
+}

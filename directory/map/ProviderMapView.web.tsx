@@ -181,7 +181,7 @@ export function ProviderMapView({ initialLocation, circle, ...layer }: ProviderM
   const [initialBounds] = useState(() => boundsOf(initialLocation));
   const [map, setMap] = useState<L.Map | null>(null);
   // Leaflet's panes are placed by its stylesheet: the map waits for it rather than flash unstyled.
-  const styled = useLinkedStylesheet(leafletSheet as string);
+  const styled = useLinkedStylesheet(leafletSheet);
   return (
     <View testID="provider-map" style={styles.map}>
       {styled ? (
