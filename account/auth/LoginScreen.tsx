@@ -12,7 +12,7 @@ import { authStorage } from '../../core/storage/authStorage';
 import { PlainButton } from '../../core/widgets/PlainButton';
 import { AppFormControlledMobileNumberWithCountry } from '../../kit/form/fields/AppFormControlledMobileNumberWithCountry';
 import { AppFormField } from '../../kit/form/fields/AppFormField';
-import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formState';
+import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/form/formCore';
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { loadDeferred, useLoadDeferredWhenIdle } from '../deferred';
 import { takeCountriesRead } from '../../core/startup/firstCountriesRead';
@@ -25,7 +25,7 @@ import { pushTokenStorage } from '../push/pushTokenStorage';
 import { AuthFrame, AuthHeading, AuthLink, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { initialEye, pickerColor, toggleEye } from './authRules';
-import { loginSchema } from './authSchemas';
+import { loginErrors } from './authSchemas';
 import { PasswordEyeButton } from './PasswordEyeButton';
 
 type LoginValues = { mobileNumber: MobileNumberValue; password: string };
@@ -82,7 +82,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<typeof Routes.LOGIN>
 
   const form = useAppForm<LoginValues>({
     initialValues,
-    validationSchema: loginSchema,
+    rules: loginErrors,
     onSubmit: submit,
     validateOnBlur: false,
     reinitialize: true,

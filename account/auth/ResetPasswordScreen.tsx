@@ -11,7 +11,7 @@ import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/for
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { resetSchema } from './authSchemas';
+import { resetSchema } from './authFormSchemas';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 
 const { AppFormControlledMobileNumberWithCountry, SubmitButton } = AppFormComponents;

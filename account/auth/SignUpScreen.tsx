@@ -13,7 +13,7 @@ import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/m
 import { AuthFrame, AuthHeading, FieldLabel, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { pickerColor, signUpRecord, type SignUpValues } from './authRules';
-import { signUpSchema } from './authSchemas';
+import { signUpSchema } from './authFormSchemas';
 import { useCities } from '../../core/api/countriesQueries';
 import { useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';

@@ -14,7 +14,7 @@ import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/for
 import { AuthFrame, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { activationErrorField, activationTarget } from './authRules';
-import { activationSchema } from './authSchemas';
+import { activationSchema } from './authFormSchemas';
 import { TimerButton } from './TimerButton';
 
 const { AppFormField, SubmitButton } = AppFormComponents;

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { confirmationError, dateOfBirthError, requiredError, userNameError } from './authRules';
 
 /** Field path ("mobileNumber.userName") to the translation key of its first failed rule. */
@@ -36,16 +35,3 @@ export const activationErrors = (values: Values): FieldErrors =>
     ['password', requiredError(values.password, 'password_is_required')],
     ['confirmPassword', confirmationError(values.password, values.confirmPassword)],
   ]);
-
-/** A form schema from one of the rule sets above; the form shows each key under its field. */
-export const schemaOf = (rules: (values: Values) => FieldErrors) =>
-  z.any().superRefine((values, ctx) => {
-    for (const [path, message] of Object.entries(rules((values ?? {}) as Values))) {
-      ctx.addIssue({ code: 'custom', path: path.split('.'), message });
-    }
-  });
-
-export const loginSchema = schemaOf(loginErrors);
-export const resetSchema = schemaOf(resetErrors);
-export const signUpSchema = schemaOf(signUpErrors);
-export const activationSchema = schemaOf(activationErrors);

@@ -10,7 +10,7 @@ import type {
 } from '../../core/api/models';
 import { dialingCodesOf, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { dateOfBirthError, dateOfBirthText, requiredError, userNameError } from '../auth/authRules';
-import { schemaOf } from '../auth/authSchemas';
+import { schemaOf } from '../auth/authFormSchemas';
 import { plainText } from '../../core/util/inputText';
 
 dayjs.extend(customParseFormat);

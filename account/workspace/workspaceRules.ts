@@ -4,7 +4,7 @@ import { isSettingOn } from '../../core/api/systemSettingsApi';
 import type { AuthContextValue, SignInStamp } from '../../core/context/AuthContext';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { requiredError } from '../auth/authRules';
-import { schemaOf } from '../auth/authSchemas';
+import { schemaOf } from '../auth/authFormSchemas';
 import { numberText } from '../../core/util/inputText';
 
 export type InsuredWorkspaceValues = {

@@ -1,7 +1,7 @@
 import { apiClient } from './apiClient';
 import type { CityModel, CountryModel, LocationModel } from './models';
 import { checkedList } from './replyShape';
-import { countrySchema, placeSchema } from './schemaParts';
+import { countryShape, placeShape } from './recordParts';
 
 export const SortOrders = Object.freeze({
   NAME_LOCAL: 'NAME_LOCAL',
@@ -19,16 +19,16 @@ export const countriesApi = {
   getCountriesAvailableOnMobile: () =>
     apiClient
       .get('/countries/countries-available-on-mobile')
-      .then(checkedList<CountryModel>(countrySchema)),
+      .then(checkedList<CountryModel>(countryShape)),
 
   getCities: (countryID: number, language: string | undefined) =>
     apiClient
       .get(`/countries/${countryID}/cities/${nameSortOrder(language)}`)
-      .then(checkedList<CityModel>(placeSchema)),
+      .then(checkedList<CityModel>(placeShape)),
 
   getLocations: (cityID: number, language: string | undefined) =>
     apiClient
       .get(`/countries/cities/${cityID}/locations/${nameSortOrder(language)}`)
       // A city may have no areas: a reply without a list says so.
-      .then(checkedList<LocationModel>(placeSchema, { allowNoBody: true })),
+      .then(checkedList<LocationModel>(placeShape, { allowNoBody: true })),
 };

@@ -3,7 +3,7 @@ import { maskedNumbers } from './maskedNumbers';
 
 type Issue = { path: PropertyKey[]; code: string };
 
-/** Any zod schema (full or mini build) fits: only its safe parse is used. */
+/** A zod schema or a record shape of recordShape.ts fits: only its safe parse is used. */
 export type ReplySchema = {
   safeParse: (
     data: unknown,

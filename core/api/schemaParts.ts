@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 // Pieces of the record shapes that replies are checked against. Loose: fields not named travel
 // on. The back-end sends an absent field as null, so every optional field takes null too.
+// The first screen's replies are checked by the zod-free recordParts.ts, held alike by its test.
 
 export const optionalText = z.string().nullish();
 export const optionalNumber = z.number().nullish();

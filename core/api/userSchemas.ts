@@ -1,22 +1,29 @@
-import { z } from 'zod';
 import {
-  countrySchema,
-  insuredPersonSchema,
-  namedSchema,
+  countryShape,
+  insuredPersonShape,
+  namedShape,
   optionalFlag,
   optionalNumber as number,
   optionalText as text,
-  placeSchema,
-} from './schemaParts';
+  placeShape,
+} from './recordParts';
+import {
+  filledText,
+  looseObject,
+  oneOf,
+  number as requiredNumber,
+  text as requiredText,
+} from './recordShape';
 
 // Loose, so the whole record goes back to the back-end as it came when a workspace closes.
+// Checked without zod: the login and the start read this record before the rest of the app is in.
 
-const providerSchema = namedSchema.extend({ ID: z.number() });
+const providerShape = namedShape.extend({ ID: requiredNumber });
 
 /** The signed-in user record (`UserModel`). */
-export const userSchema = z.looseObject({
-  ID: z.number(),
-  Username: z.string(),
+export const userSchema = looseObject({
+  ID: requiredNumber,
+  Username: requiredText,
   AccessToken: text,
   ActivationPassword: text,
   FirstName: text,
@@ -27,16 +34,19 @@ export const userSchema = z.looseObject({
   Gender: text,
   DateOfBirth: text,
   Address: text,
-  CountryModel: countrySchema.nullish(),
-  CityModel: placeSchema.nullish(),
-  LocationModel: placeSchema.nullish(),
+  CountryModel: countryShape.nullish(),
+  CityModel: placeShape.nullish(),
+  LocationModel: placeShape.nullish(),
   CityLatitude: number,
   CityLongitude: number,
   IsInsuredPerson: optionalFlag,
-  InsuredPersonInformationModel: insuredPersonSchema.nullish(),
+  InsuredPersonInformationModel: insuredPersonShape.nullish(),
   IsProvider: optionalFlag,
-  ProviderModel: providerSchema.nullish(),
+  ProviderModel: providerShape.nullish(),
 });
 
 /** The login reply: a user record that carries its token. */
-export const signedInUserSchema = userSchema.extend({ AccessToken: z.string().min(1) });
+export const signedInUserSchema = userSchema.extend({ AccessToken: filledText });
+
+/** The mobile number a code went to, shown to the user: as text or as a record holding it. */
+export const sentNumberSchema = oneOf(requiredText, looseObject({ MobileNumber: requiredText }));

@@ -1,17 +1,13 @@
-import { z } from 'zod';
 import { textToBase64 } from '../util/base64';
 import { apiClient } from './apiClient';
 import type { ProfileRecord, SignUpRecord, UserModel } from './models';
 import { checkedReply } from './replyShape';
-import { signedInUserSchema, userSchema } from './userSchemas';
+import { sentNumberSchema, signedInUserSchema, userSchema } from './userSchemas';
 
 const asUser = checkedReply<UserModel>(userSchema);
 // A 401 to a password or code just typed is a refusal shown on the form, not a dead session.
 const TYPED_SECRET = { on401: 'refusal' } as const;
-// The mobile number the code went to, shown to the user: as text or as a record holding it.
-const asSentNumber = checkedReply<string | { MobileNumber: string }>(
-  z.union([z.string(), z.looseObject({ MobileNumber: z.string() })]),
-);
+const asSentNumber = checkedReply<string | { MobileNumber: string }>(sentNumberSchema);
 
 /** The sign-in credential: sent with the token request only. */
 export const loginCredential = (userName: string, password: string): string =>

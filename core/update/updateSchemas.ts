@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optionalText } from '../api/schemaParts';
+import { optionalText } from '../api/recordParts';
+import { looseObject } from '../api/recordShape';
 
 /** Every field of the update record is text: a value of another type is not this record. */
-export const mobileUpdateConfigSchema = z.looseObject({
+export const mobileUpdateConfigSchema = looseObject({
   FORCE_UPDATE_REQUIRED: optionalText,
   BLOCK_ACCESS_FOR_MAINTENANCE: optionalText,
   BLOCK_ACCESS_FOR_MAINTENANCE_TILL: optionalText,

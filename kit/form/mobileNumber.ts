@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { CountryModel } from '../../core/api/models';
 import { numberText } from '../../core/util/inputText';
 
@@ -81,10 +80,3 @@ export function typeDigits(value: MobileNumberValue, typed: string): MobileNumbe
       : value.userName,
   };
 }
-
-/** The rule every form that takes the login name applies to it. */
-export const mobileNumberSchema = z.looseObject({
-  userName: z
-    .string({ error: 'mobile_number_is_required' })
-    .regex(MOBILE_NUMBER_PATTERN, { error: 'invalid_mobile_number_format' }),
-});

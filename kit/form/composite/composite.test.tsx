@@ -13,10 +13,10 @@ import {
   chooseCountry,
   chooseDialingCode,
   emptyMobileNumberValue,
-  mobileNumberSchema,
   typeDigits,
   type MobileNumberValue,
 } from '../mobileNumber';
+import { mobileNumberSchema } from '../mobileNumberSchema';
 import type { AppFormState } from '../formState';
 import { renderForm, TestForm, renderWithKit } from '../testing/renderForm';
 import { useMobileNumberCountries } from './useMobileNumberCountries';

@@ -8,7 +8,7 @@ import {
   type MobileNumberWithCountryProps,
 } from '../composite/MobileNumberWithCountry';
 import { ErrorMessage } from '../ErrorMessage';
-import { useFormField } from '../formState';
+import { useFormField } from '../formCore';
 import {
   chooseCountry,
   chooseDialingCode,

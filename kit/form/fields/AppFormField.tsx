@@ -1,7 +1,7 @@
 import { defaultStyles } from '../../../core/theme/defaultStyles';
 import { AppTextInput, type AppTextInputProps } from '../AppTextInput';
 import { ErrorMessage } from '../ErrorMessage';
-import { useFormField } from '../formState';
+import { useFormField } from '../formCore';
 
 export type AppFormFieldProps = Omit<AppTextInputProps, 'value' | 'onChangeText' | 'onBlur'> & {
   name: string;

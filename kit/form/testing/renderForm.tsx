@@ -5,7 +5,13 @@ import type { FieldValues } from 'react-hook-form';
 import type { ZodType } from 'zod';
 import type { Locale } from '../../../core/localization/LocalizationContext';
 import { WidgetProviders } from '../../../core/widgets/renderWithProviders';
-import { FormStateProvider, useAppForm, type AppFormState, type SubmitHandler } from '../formState';
+import {
+  FormStateProvider,
+  useAppForm,
+  type AppFormState,
+  type FormRules,
+  type SubmitHandler,
+} from '../formState';
 import { SubmitButton } from '../SubmitButton';
 
 /** The providers the app root gives every screen: the widgets' ones and the sheet host. */
@@ -32,6 +38,7 @@ export function renderWithKit(ui: ReactElement, locale: Locale = 'en') {
 type TestFormProps<T extends FieldValues> = {
   initialValues: T;
   validationSchema?: ZodType;
+  rules?: FormRules;
   onSubmit?: SubmitHandler<T>;
   validateOnBlur?: boolean;
   reinitialize?: boolean;
@@ -43,6 +50,7 @@ type TestFormProps<T extends FieldValues> = {
 export function TestForm<T extends FieldValues>({
   initialValues,
   validationSchema,
+  rules,
   onSubmit = () => undefined,
   validateOnBlur = true,
   reinitialize = false,
@@ -52,6 +60,7 @@ export function TestForm<T extends FieldValues>({
   const state = useAppForm({
     initialValues,
     validationSchema,
+    rules,
     onSubmit,
     validateOnBlur,
     reinitialize,
