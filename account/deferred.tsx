@@ -1,30 +1,19 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ensureTable } from '../core/localization/i18n';
+import { loadOnce, whenIdle } from '../core/startup/loadOnce';
 import { LoadingOverlay } from '../core/widgets/LoadingOverlay';
 
 type DeferredModule = typeof import('./deferredScreens');
 type DeferredName = keyof DeferredModule;
 
-let loaded: DeferredModule | undefined;
-let pending: Promise<DeferredModule> | undefined;
+const deferredPart = loadOnce(() => import('./deferredScreens'));
 
 /**
  * Fetches the part of the app that the login screen does not need (the other sign-in screens and
  * everything after the sign-in), once; a failed fetch is tried again by the next caller.
  */
-export function loadDeferred(): Promise<DeferredModule> {
-  pending ??= import('./deferredScreens').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-type IdleWindow = { requestIdleCallback?: (run: () => void) => number };
+export const loadDeferred = (): Promise<DeferredModule> => deferredPart.load();
 
 /**
  * Starts the fetch once the caller is ready and the app has nothing else to do, with the string
@@ -32,9 +21,7 @@ type IdleWindow = { requestIdleCallback?: (run: () => void) => number };
  */
 export function useLoadDeferredWhenIdle(ready: boolean) {
   useEffect(() => {
-    if (!ready || loaded) return;
-    const whenIdle =
-      (globalThis as IdleWindow).requestIdleCallback ?? ((run) => setTimeout(run, 0));
+    if (!ready || deferredPart.loaded) return;
     whenIdle(() => {
       void loadDeferred().catch(() => undefined);
       for (const locale of ['en', 'ar']) void ensureTable(locale).catch(() => undefined);
@@ -49,7 +36,7 @@ export function useLoadDeferredWhenIdle(ready: boolean) {
  */
 export function deferredComponent<N extends DeferredName>(name: N) {
   function Deferred(props: ComponentProps<DeferredModule[N]>) {
-    const [module, setModule] = useState(loaded);
+    const [module, setModule] = useState(deferredPart.loaded);
     const [error, setError] = useState<unknown>(undefined);
     useEffect(() => {
       if (module) return;

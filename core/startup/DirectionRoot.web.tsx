@@ -1,3 +1,4 @@
+import './sharedWebModules.web';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 

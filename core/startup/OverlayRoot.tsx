@@ -1,21 +1,20 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
+import { GestureRoot, SheetHost } from './overlayHosts';
 
 /**
  * The hosts that sheets, dialogs, menus and swipe rows need. They come with the part fetched after
  * the login screen (see account/deferred.tsx): the login screen draws none of them, and the
- * gestures, animations and dialogs behind them weigh more than the rest of the first bundle.
+ * gestures, animations and dialogs behind them weigh more than the rest of the first bundle. In
+ * the browser the gesture and sheet libraries come later still, on first use (overlayHosts.web).
  */
 export function OverlayRoot({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <PaperProvider>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        <SheetHost>{children}</SheetHost>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -31,5 +30,3 @@ export function withOverlayRoot<P extends object>(Screen: ComponentType<P>): Com
   WithOverlayRoot.displayName = `WithOverlayRoot(${Screen.displayName ?? Screen.name})`;
   return WithOverlayRoot;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { apiErrors } from '../../core/api/apiErrors';
@@ -14,6 +13,7 @@ import { AppTouchable } from '../../core/widgets/AppTouchable';
 import { showToast } from '../../core/widgets/appToast';
 import { askRetry, showWarning } from '../../core/widgets/alerts';
 import { useStableContent } from '../form/sameContent';
+import type { SheetModalHandle } from '../sheets/useLazySheet';
 import type { AttachmentFile, AttachmentLinkModel, AttachmentTypeCode } from './attachmentModels';
 import { attachmentsApi } from './attachmentsApi';
 import { AttachmentItem } from './AttachmentItem';
@@ -95,7 +95,7 @@ export function UploadAttachmentsBottomSheet(props: UploadAttachmentsBottomSheet
   const current = useRef<SheetEntry[]>([]);
   const nextKey = useRef(1);
   const mounted = useRef(true);
-  const sourceSheet = useRef<BottomSheetModal>(null);
+  const sourceSheet = useRef<SheetModalHandle>(null);
   const camera = useCameraCapture();
 
   useEffect(() => {

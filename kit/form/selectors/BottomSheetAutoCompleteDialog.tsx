@@ -8,20 +8,15 @@ import {
   type Ref,
 } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetTextInput,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
+import { SheetFrame } from '../../../core/startup/overlayHosts';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { AppTouchable } from '../../../core/widgets/AppTouchable';
 import { Separator } from '../../../core/widgets/Separator';
 import { sheetContainer } from '../../sheets/sheetContainer';
+import { useLazySheet } from '../../sheets/useLazySheet';
 import { useStableContent } from '../sameContent';
 import { filterItems, itemKey, labelOf, type LabelOptions } from './itemLabel';
 
@@ -41,15 +36,7 @@ export type BottomSheetAutoCompleteDialogProps<T> = LabelOptions & {
   testID?: string;
 };
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
 const RowSeparator = () => <Separator />;
-
-// The sheet's own input keeps the keyboard clear of the sheet on phones; in the browser it throws
-// on blur (react-native-web has no record of the focused input), and a plain input does the job.
-const FilterInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 /** A list in a bottom sheet above the whole screen, narrowed by a filter line; a tap picks. */
 export function BottomSheetAutoCompleteDialog<T>({
@@ -63,13 +50,14 @@ export function BottomSheetAutoCompleteDialog<T>({
   ...labelOptions
 }: BottomSheetAutoCompleteDialogProps<T>) {
   const { translate, getName, isRTL } = useLocalization();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useLazySheet();
+  const { libraries, Backdrop } = sheet;
   const list = useStableContent(data);
   const [filter, setFilter] = useState('');
 
   useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.present(),
-    close: () => sheet.current?.dismiss(),
+    open: sheet.present,
+    close: sheet.dismiss,
   }));
 
   // A new list (not merely a copy of the same one) clears the filter; a list of one picks itself.
@@ -83,50 +71,57 @@ export function BottomSheetAutoCompleteDialog<T>({
   }, [list]);
 
   const pick = (item: T) => {
-    sheet.current?.dismiss();
+    sheet.dismiss();
     handleSelectedChange?.(item);
   };
 
   const shown = filterItems(list, filter);
 
+  if (!libraries) return null;
+  const { BottomSheetFlatList, BottomSheetModal } = libraries;
+  // The sheet's own input keeps the keyboard clear of the sheet on phones; in the browser it throws
+  // on blur (react-native-web has no record of the focused input), and a plain input does the job.
+  const FilterInput = Platform.OS === 'web' ? TextInput : libraries.BottomSheetTextInput;
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={[snapPoint]}
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      containerComponent={sheetContainer}
-    >
-      {removeFilter ? null : (
-        <FilterInput
-          testID={`${testID}-filter`}
-          value={filter}
-          onChangeText={setFilter}
-          placeholder={translate('type_to_filter')}
-          placeholderTextColor={colors.SECONDARY_TEXT}
-          style={[styles.filter, { textAlign: isRTL ? 'right' : 'left' }]}
+    <SheetFrame libraries={libraries}>
+      <BottomSheetModal
+        ref={sheet.modal}
+        snapPoints={[snapPoint]}
+        enableDynamicSizing={false}
+        backdropComponent={Backdrop}
+        containerComponent={sheetContainer}
+      >
+        {removeFilter ? null : (
+          <FilterInput
+            testID={`${testID}-filter`}
+            value={filter}
+            onChangeText={setFilter}
+            placeholder={translate('type_to_filter')}
+            placeholderTextColor={colors.SECONDARY_TEXT}
+            style={[styles.filter, { textAlign: isRTL ? 'right' : 'left' }]}
+          />
+        )}
+        <BottomSheetFlatList
+          testID={testID}
+          data={shown}
+          keyExtractor={(item: T) => itemKey(item, labelOptions.isStringList)}
+          ItemSeparatorComponent={RowSeparator}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }: { item: T }) =>
+            RenderItem ? (
+              <RenderItem item={item} onPress={() => pick(item)} />
+            ) : (
+              <AppTouchable onPress={() => pick(item)}>
+                <AppText doNotLocalize style={styles.row}>
+                  {labelOf(item, labelOptions, getName)}
+                </AppText>
+              </AppTouchable>
+            )
+          }
         />
-      )}
-      <BottomSheetFlatList
-        testID={testID}
-        data={shown}
-        keyExtractor={(item: T) => itemKey(item, labelOptions.isStringList)}
-        ItemSeparatorComponent={RowSeparator}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }: { item: T }) =>
-          RenderItem ? (
-            <RenderItem item={item} onPress={() => pick(item)} />
-          ) : (
-            <AppTouchable onPress={() => pick(item)}>
-              <AppText doNotLocalize style={styles.row}>
-                {labelOf(item, labelOptions, getName)}
-              </AppText>
-            </AppTouchable>
-          )
-        }
-      />
-    </BottomSheetModal>
+      </BottomSheetModal>
+    </SheetFrame>
   );
 }
 

@@ -8,6 +8,9 @@ import { FlatList, TextInput, View } from 'react-native';
  */
 type ModalHandle = { present: () => void; dismiss: () => void; close: () => void };
 
+/** Called on every present of any sheet, for tests that count them. */
+export const presented = jest.fn();
+
 export function BottomSheetModal({
   ref,
   children,
@@ -22,7 +25,14 @@ export function BottomSheetModal({
     setOpen(false);
     onDismiss?.();
   };
-  useImperativeHandle(ref, () => ({ present: () => setOpen(true), dismiss, close: dismiss }));
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      presented();
+      setOpen(true);
+    },
+    dismiss,
+    close: dismiss,
+  }));
   return open ? <View testID="bottom-sheet">{children}</View> : null;
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useMutation } from '@tanstack/react-query';
 import { Dialog, Portal } from 'react-native-paper';
 import { apiErrors } from '../../../core/api/apiErrors';
 import { AppText } from '../../../core/localization/AppText';
 import { useLocalization } from '../../../core/localization/LocalizationContext';
+import { SheetHost } from '../../../core/startup/overlayHosts';
 import { colors } from '../../../core/theme/colors';
 import { dimens } from '../../../core/theme/dimens';
 import { showWarning } from '../../../core/widgets/alerts';
@@ -177,8 +177,8 @@ export function AddServiceDialog({
 
   return (
     <Portal>
-      {/* The portal lies outside the app's sheet provider; the iOS drop-down is a sheet. */}
-      <BottomSheetModalProvider>
+      {/* The portal lies outside the app's sheet host; the iOS drop-down is a sheet. */}
+      <SheetHost>
         <Dialog
           visible={visible}
           dismissable={false}
@@ -248,7 +248,7 @@ export function AddServiceDialog({
           </Dialog.Actions>
           <LoadingOverlay visible={addService.isPending} />
         </Dialog>
-      </BottomSheetModalProvider>
+      </SheetHost>
     </Portal>
   );
 }
