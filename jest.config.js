@@ -31,6 +31,10 @@ function onPhone(platform) {
 }
 
 module.exports = {
+  // A worker that has grown to several hundred MB needs longer than jest's half second to exit,
+  // which jest then reports as a worker that "failed to exit gracefully". Such a worker is
+  // replaced between test files instead.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...shared,
