@@ -11,8 +11,8 @@ import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/for
 import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { AuthFrame, AuthHeading, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { resetSchema } from './authFormSchemas';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
+import { resetErrors } from './authSchemas';
 
 const { AppFormControlledMobileNumberWithCountry, SubmitButton } = AppFormComponents;
 
@@ -49,7 +49,7 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<typeof Route
 
   const form = useAppForm<ResetValues>({
     initialValues,
-    validationSchema: resetSchema,
+    rules: resetErrors,
     onSubmit: submit,
     validateOnBlur: false,
     reinitialize: true,

@@ -13,10 +13,10 @@ import { emptyMobileNumberValue, type MobileNumberValue } from '../../kit/form/m
 import { AuthFrame, AuthHeading, FieldLabel, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { pickerColor, signUpRecord, type SignUpValues } from './authRules';
-import { signUpSchema } from './authFormSchemas';
 import { useCities } from '../../core/api/countriesQueries';
 import { useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
+import { signUpErrors } from './authSchemas';
 
 const {
   AppFormControlledMobileNumberWithCountry,
@@ -83,7 +83,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<typeof Routes.SIGN_
 
   const form = useAppForm<SignUpFormValues>({
     initialValues,
-    validationSchema: signUpSchema,
+    rules: signUpErrors,
     onSubmit: submit,
     validateOnBlur: false,
     reinitialize: true,

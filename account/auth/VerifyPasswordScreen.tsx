@@ -14,8 +14,8 @@ import { FormStateProvider, useAppForm, type SubmitHandler } from '../../kit/for
 import { AuthFrame, authStyles } from './AuthFrame';
 import type { AuthScreenProps } from './authRoutes';
 import { activationErrorField, activationTarget } from './authRules';
-import { activationSchema } from './authFormSchemas';
 import { TimerButton } from './TimerButton';
+import { activationErrors } from './authSchemas';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
 
@@ -76,7 +76,7 @@ export function VerifyPasswordScreen({
 
   const form = useAppForm<ActivationValues>({
     initialValues,
-    validationSchema: activationSchema,
+    rules: activationErrors,
     onSubmit: submit,
     validateOnBlur: false,
     reinitialize: true,

@@ -8,7 +8,7 @@ type Values = Record<string, unknown>;
 const userNameOf = (values: Values): unknown =>
   (values.mobileNumber as { userName?: unknown } | null | undefined)?.userName;
 
-const collect = (entries: [string, string | undefined][]): FieldErrors =>
+export const collect = (entries: [string, string | undefined][]): FieldErrors =>
   Object.fromEntries(entries.filter((entry): entry is [string, string] => entry[1] !== undefined));
 
 export const loginErrors = (values: Values): FieldErrors =>

@@ -28,7 +28,7 @@ import { useAreas, useCities } from '../../core/api/countriesQueries';
 import { useStoredLanguage } from '../places/placeQueries';
 import { useMobileNumberCountries } from '../../kit/form/composite/useMobileNumberCountries';
 import { FormScroll } from '../../kit/form/FormScroll';
-import { profileRecord, profileSchema, profileValues, type ProfileValues } from './profileValues';
+import { profileRecord, profileRules, profileValues, type ProfileValues } from './profileValues';
 
 const {
   AppFormControlledMobileNumberWithCountry,
@@ -93,7 +93,7 @@ export function UpdateUserProfileScreen() {
 
   const form = useAppForm<ProfileValues>({
     initialValues,
-    validationSchema: profileSchema,
+    rules: profileRules,
     onSubmit: submit,
     validateOnBlur: true,
     reinitialize: true,

@@ -10,7 +10,7 @@ import type {
 } from '../../core/api/models';
 import { dialingCodesOf, type MobileNumberValue } from '../../kit/form/mobileNumber';
 import { dateOfBirthError, dateOfBirthText, requiredError, userNameError } from '../auth/authRules';
-import { schemaOf } from '../auth/authFormSchemas';
+import { collect, type FieldErrors } from '../auth/authSchemas';
 import { plainText } from '../../core/util/inputText';
 
 dayjs.extend(customParseFormat);
@@ -93,8 +93,8 @@ type Values = Record<string, unknown>;
 const userNameOf = (values: Values): unknown =>
   (values.mobileNumber as { userName?: unknown } | null | undefined)?.userName;
 
-export const profileSchema = schemaOf((values: Values) => {
-  const checks: [string, string | undefined][] = [
+export const profileRules = (values: Values): FieldErrors =>
+  collect([
     ['firstName', requiredError(values.firstName, 'first_name_is_required')],
     ['middleName', requiredError(values.middleName, 'middle_name_is_required')],
     ['lastName', requiredError(values.lastName, 'last_name_is_required')],
@@ -103,6 +103,4 @@ export const profileSchema = schemaOf((values: Values) => {
     ['mobileNumber.userName', userNameError(userNameOf(values))],
     ['city', requiredError(values.city, 'city_is_required')],
     ['location', requiredError(values.location, 'location_is_required')],
-  ];
-  return Object.fromEntries(checks.filter((check): check is [string, string] => !!check[1]));
-});
+  ]);

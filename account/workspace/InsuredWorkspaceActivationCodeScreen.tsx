@@ -16,7 +16,7 @@ import {
 } from './InsuredWorkspaceActivationScreen';
 import type { InsuredActivationScreenProps } from './workspaceActivationRoutes';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
-import { activationCodeSchema } from './workspaceRules';
+import { activationCodeRules } from './workspaceRules';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
 
@@ -70,7 +70,7 @@ export function InsuredWorkspaceActivationCodeScreen({
 
   const form = useAppForm<CodeValues>({
     initialValues: { activationCode: '' },
-    validationSchema: activationCodeSchema,
+    rules: activationCodeRules,
     onSubmit: submit,
     validateOnBlur: true,
   });

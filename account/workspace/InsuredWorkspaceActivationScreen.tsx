@@ -20,7 +20,7 @@ import { MemberPicture } from './workspacePictures';
 import {
   emptyInsuredWorkspace,
   finishInsuredActivation,
-  insuredWorkspaceSchema,
+  insuredWorkspaceRules,
   needsActivationCode,
   sentMobileNumberOf,
   type InsuredWorkspaceValues,
@@ -148,7 +148,7 @@ export function InsuredWorkspaceActivationScreen({
 
   const form = useAppForm<InsuredWorkspaceValues>({
     initialValues: emptyInsuredWorkspace(),
-    validationSchema: insuredWorkspaceSchema,
+    rules: insuredWorkspaceRules,
     onSubmit: submit,
     validateOnBlur: false,
   });

@@ -11,7 +11,7 @@ import { initialEye, toggleEye } from '../auth/authRules';
 import { Instruction, WorkspaceFrame, frameStyles } from './WorkspaceFrame';
 import { WorkspaceHeader } from './WorkspaceHeader';
 import { ProviderPicture } from './workspacePictures';
-import { providerWorkspaceSchema } from './workspaceRules';
+import { providerWorkspaceRules } from './workspaceRules';
 import { PasswordEyeButton } from '../auth/PasswordEyeButton';
 
 const { AppFormField, SubmitButton } = AppFormComponents;
@@ -51,7 +51,7 @@ export function ProviderWorkspaceActivationScreen() {
 
   const form = useAppForm<ProviderWorkspaceValues>({
     initialValues,
-    validationSchema: providerWorkspaceSchema,
+    rules: providerWorkspaceRules,
     onSubmit: submit,
     validateOnBlur: false,
   });

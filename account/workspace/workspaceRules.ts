@@ -4,7 +4,7 @@ import { isSettingOn } from '../../core/api/systemSettingsApi';
 import type { AuthContextValue, SignInStamp } from '../../core/context/AuthContext';
 import { settingsStorage } from '../../core/storage/settingsStorage';
 import { requiredError } from '../auth/authRules';
-import { schemaOf } from '../auth/authFormSchemas';
+import { collect, type FieldErrors } from '../auth/authSchemas';
 import { numberText } from '../../core/util/inputText';
 
 export type InsuredWorkspaceValues = {
@@ -58,30 +58,24 @@ export function yearOfBirthError(value: unknown, today: Date = new Date()): stri
 
 type Values = Record<string, unknown>;
 
-const collect = (checks: [string, string | undefined][]) =>
-  Object.fromEntries(checks.filter((check): check is [string, string] => !!check[1]));
-
-export const insuredWorkspaceSchema = schemaOf((values: Values) =>
+export const insuredWorkspaceRules = (values: Values): FieldErrors =>
   collect([
     ['cardNumber', requiredError(values.cardNumber, 'card_number_is_required')],
     ['yearOfBirth', yearOfBirthError(values.yearOfBirth)],
     ['city', requiredError(values.city, 'city_is_required')],
     ['location', requiredError(values.location, 'location_is_required')],
-  ]),
-);
+  ]);
 
-export const activationCodeSchema = schemaOf((values: Values) =>
+export const activationCodeRules = (values: Values): FieldErrors =>
   collect([
     ['activationCode', requiredError(values.activationCode, 'activation_code_is_required')],
-  ]),
-);
+  ]);
 
-export const providerWorkspaceSchema = schemaOf((values: Values) =>
+export const providerWorkspaceRules = (values: Values): FieldErrors =>
   collect([
     ['userName', requiredError(values.userName, 'username_is_required')],
     ['password', requiredError(values.password, 'password_is_required')],
-  ]),
-);
+  ]);
 
 /**
  * The member's own record becomes the signed-in user and the insured context follows it; the

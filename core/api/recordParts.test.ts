@@ -8,13 +8,11 @@ import {
 } from './recordParts';
 import type { Shape } from './recordShape';
 import {
-  countrySchema,
   insuredPersonSchema,
   namedSchema,
   optionalFlag,
   optionalNumber,
   optionalText,
-  placeSchema,
 } from './schemaParts';
 import { mobileUpdateConfigSchema } from '../update/updateSchemas';
 import { sentNumberSchema, signedInUserSchema, userSchema } from './userSchemas';
@@ -22,7 +20,16 @@ import { sentNumberSchema, signedInUserSchema, userSchema } from './userSchemas'
 // The login path checks its replies without zod; the rest of the app checks with zod. Each record
 // below goes through both and must get the same verdict, at the same places, as the one expected.
 
-// The user and update records as zod states them, built on the pieces the rest of the app uses.
+// The country, place, user and update records as zod states them, built on the pieces the rest of
+// the app uses.
+const countrySchema = namedSchema.extend({
+  ID: z.number(),
+  IsoCode: optionalText,
+  DefaultTelFormat: optionalText,
+  MobileDialingCodes: optionalText,
+  MobileNumberLengthWithoutPrefix: optionalNumber,
+});
+const placeSchema = namedSchema.extend({ ID: z.number() });
 const zodUser = z.looseObject({
   ID: z.number(),
   Username: z.string(),

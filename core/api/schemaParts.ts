@@ -20,15 +20,3 @@ export const insuredPersonSchema = namedSchema.extend({ ID: z.number(), CardNumb
 
 /** Bytes of a picture: Base64 text or a list of byte values. */
 export const previewBytesSchema = z.union([z.string(), z.array(z.number())]).nullish();
-
-/** A country of the mobile-number field: its codes and length split and build the number. */
-export const countrySchema = namedSchema.extend({
-  ID: z.number(),
-  IsoCode: optionalText,
-  DefaultTelFormat: optionalText,
-  MobileDialingCodes: optionalText,
-  MobileNumberLengthWithoutPrefix: optionalNumber,
-});
-
-/** A city or an area. */
-export const placeSchema = namedSchema.extend({ ID: z.number() });
